@@ -1,0 +1,18 @@
+/* global jest */
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MockMap = (props) => require('react').createElement(View, props, props.children);
+  return { __esModule: true, default: MockMap, Marker: MockMap, Callout: MockMap };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const MockWebView = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: MockWebView, WebView: MockWebView };
+});
