@@ -1,0 +1,57 @@
+// Starts and stops the sandbox merchant platform for one spec file, and drives its admin routes.
+import { spawn } from 'node:child_process';
+
+import { SANDBOX_URL } from './env.mjs';
+
+let child = null;
+
+async function isUp() {
+  try {
+    const res = await fetch(`${SANDBOX_URL}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ __typename }' }),
+    });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(predicate, what, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await predicate()) return;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export async function startSandbox() {
+  if (child) return;
+  if (await isUp()) throw new Error(`something already answers on ${SANDBOX_URL}; stop it first`);
+  child = spawn('node', ['sandbox/server.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  child.on('exit', () => {
+    child = null;
+  });
+  await waitFor(isUp, 'the sandbox to answer');
+}
+
+export async function stopSandbox() {
+  if (!child) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
+  await waitFor(async () => !(await isUp()), 'the sandbox to stop');
+}
+
+export async function admin(path, body) {
+  const res = await fetch(`${SANDBOX_URL}/__admin/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`admin ${path}: HTTP ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}

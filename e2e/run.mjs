@@ -1,0 +1,38 @@
+// Builds the web app, serves it, and runs every e2e/*.spec.mjs file one after the other.
+// Each spec starts (and may stop) the sandbox itself, so files must not run in parallel.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+
+import { serveDist } from '../scripts/serve-dist.mjs';
+import { ARTIFACTS } from './lib/env.mjs';
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+mkdirSync(ARTIFACTS, { recursive: true });
+const server = await serveDist({ port: Number(process.env.E2E_APP_PORT ?? 8090) });
+
+const filter = process.argv[2];
+const specs = readdirSync('e2e')
+  .filter((name) => name.endsWith('.spec.mjs') && (!filter || name.includes(filter)))
+  .sort()
+  .map((name) => `e2e/${name}`);
+
+const run = spawnSync(
+  'node',
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=180000',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./e2e/lib/countReporter.mjs',
+    `--test-reporter-destination=${ARTIFACTS}counts.json`,
+    ...specs,
+  ],
+  { stdio: 'inherit' },
+);
+server.close();
+process.exit(run.status ?? 1);

@@ -1,0 +1,20 @@
+// One command for a developer: the sandbox merchant platform and the web app's dev server together.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('node', ['sandbox/server.mjs'], { stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  }),
+];
+
+const stopAll = () => children.forEach((child) => child.exitCode === null && child.kill('SIGTERM'));
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stopAll();
+    process.exitCode = code ?? 0;
+  });
+}
