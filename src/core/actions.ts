@@ -1,0 +1,162 @@
+import { logger } from './logger';
+
+/** Stand-in texts for failures the backend did not describe; shown as they are in every language. */
+export const DATA_FETCHING_FAILURE = 'Errore nella connessione con il server.';
+export const CONNECTIVITY_ERROR =
+  'Si è verificato un errore di rete, controlla la tua connessione.';
+
+export interface ActionError {
+  message: string;
+  [field: string]: unknown;
+}
+
+/** A list of backend errors as a rule; an error object when a request or a reducer threw. */
+export type ActionErrors = ActionError[] | Error | unknown;
+
+export interface ActionContext {
+  cid?: string | null;
+  [field: string]: unknown;
+}
+
+export interface Action {
+  type: string;
+}
+
+export interface AnyAction extends Action {
+  [field: string]: unknown;
+}
+
+export interface StartAction extends Action {
+  context: ActionContext;
+}
+
+export interface SuccessAction<T = unknown> extends Action {
+  data: T;
+  context: ActionContext;
+}
+
+export interface FailureAction extends Action {
+  errors: ActionErrors;
+  context?: ActionContext;
+}
+
+export type ActionObject<N extends string> = {
+  [K in `${N}Start`]: (context?: ActionContext) => StartAction;
+} & {
+  [K in `${N}Success`]: <T>(data: T, context?: ActionContext) => SuccessAction<T>;
+} & {
+  [K in `${N}Failure`]: (errors: ActionErrors, context?: ActionContext) => FailureAction;
+};
+
+/** The Start, Success and Failure creators of one request cycle, named after the operation. */
+export const createActionObject = <N extends string>(
+  name: N,
+  startType: string,
+  successType: string,
+  failureType: string,
+): ActionObject<N> =>
+  ({
+    [`${name}Start`]: (context: ActionContext = {}): StartAction => ({ type: startType, context }),
+    [`${name}Success`]: <T>(data: T, context: ActionContext = {}): SuccessAction<T> => ({
+      type: successType,
+      data,
+      context,
+    }),
+    [`${name}Failure`]: (errors: ActionErrors, context?: ActionContext): FailureAction => ({
+      type: failureType,
+      errors,
+      context,
+    }),
+  }) as ActionObject<N>;
+
+/** What the backend client answers (see ApiClient). */
+export interface ApiAnswer<D = unknown> {
+  data?: D | null;
+  errors?: ActionError[] | null;
+  cid?: string | null;
+}
+
+/** A group whose creators dispatch what they create; only the three of the operation are used. */
+export type DispatcherGroup = Record<string, (...args: never[]) => unknown>;
+
+type Step = string | number;
+
+const parsePath = (path: string): Step[] =>
+  path
+    .split('.')
+    .filter((part) => part.length > 0)
+    .flatMap((part) => {
+      const steps: Step[] = [];
+      const head = part.match(/^[^[]*/)?.[0] ?? '';
+      if (head) steps.push(head);
+      for (const match of part.matchAll(/\[(\d+)\]/g)) steps.push(Number(match[1]));
+      return steps;
+    });
+
+/** The value at a property path such as `app[0].merchant.restaurants`; absent when it leads nowhere. */
+export const valueAtPath = (root: unknown, path: string): unknown =>
+  parsePath(path).reduce<unknown>(
+    (value, step) =>
+      value !== null && typeof value === 'object'
+        ? (value as Record<string | number, unknown>)[step]
+        : undefined,
+    root,
+  );
+
+const dataFetchingFailure = (): ActionError[] => [{ message: DATA_FETCHING_FAILURE }];
+
+const errorText = (error: unknown): string => {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
+};
+
+const creator = (group: DispatcherGroup, name: string) => {
+  const fn = group[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
+  if (typeof fn !== 'function') throw new TypeError(`Missing action creator ${name}`);
+  return fn;
+};
+
+/**
+ * Runs one request cycle: Start at once, then Success or Failure when the answer arrives. The returned
+ * promise never rejects; it settles once the last action of the cycle has been dispatched.
+ */
+export const wrapAction = async (
+  group: DispatcherGroup,
+  path: string,
+  operation: string,
+  pending: Promise<ApiAnswer | null | undefined> | ApiAnswer | null | undefined,
+  context: ActionContext = {},
+): Promise<void> => {
+  const start = creator(group, `${operation}Start`);
+  const success = creator(group, `${operation}Success`);
+  const failure = creator(group, `${operation}Failure`);
+  start(context);
+  try {
+    const answer = (await pending) ?? {};
+    const { data, errors, cid } = answer;
+    context.cid = cid;
+    if (data != null && errors == null) {
+      success(valueAtPath(data, path), context);
+    } else if (Array.isArray(errors) && errors.length > 0) {
+      failure(errors, context);
+    } else {
+      failure(dataFetchingFailure(), context);
+    }
+  } catch (error) {
+    try {
+      if (errorText(error).includes('Network request')) {
+        failure([{ message: CONNECTIVITY_ERROR }], context);
+      } else if (error !== undefined && error !== null) {
+        failure(error);
+      } else {
+        failure(dataFetchingFailure(), context);
+      }
+    } catch (secondary) {
+      logger.error(`${operation}: the failure of the request could not be dispatched`, secondary);
+    }
+  }
+};

@@ -1,0 +1,79 @@
+// Writes argument values into GraphQL documents. Every text is escaped so that the result is always a
+// valid GraphQL string, whatever the user typed.
+
+/** A text marked to be written bare, as a GraphQL enumeration value. */
+export class GraphQLEnum {
+  constructor(readonly value: string) {}
+  toString(): string {
+    return this.value;
+  }
+}
+
+export const serializeEnum = (text: string): GraphQLEnum => new GraphQLEnum(text.toUpperCase());
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+// The phone's own wall-clock fields followed by "Z": schedules are zone-free, so 20:30 on 4 May stays
+// 20:30 on 4 May in every time zone and on either side of a daylight-saving change.
+const writeDate = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+  `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+  `.${pad(date.getMilliseconds(), 3)}Z`;
+
+const ESCAPES: Record<string, string> = {
+  '"': '\\"',
+  '\\': '\\\\',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\u2028': '\\u2028',
+  '\u2029': '\\u2029',
+};
+
+// Control characters are not allowed raw inside a GraphQL string, so all of them are escaped.
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029]/g;
+
+export const escapeGraphQLText = (text: string): string =>
+  text.replace(
+    NEEDS_ESCAPE,
+    (char) =>
+      ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
+  );
+
+/** A text between double quotes, escaped. */
+export const quote = (text: string): string => `"${escapeGraphQLText(text)}"`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
+
+/** One value as GraphQL text (argument value, list element or object field value). */
+export const serializeValue = (value: unknown): string => {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return `"${writeDate(value)}"`;
+  if (value instanceof GraphQLEnum) return value.value;
+  if (typeof value === 'string') return quote(value);
+  if (Array.isArray(value)) return `[ ${serializeForMutation(value)} ]`;
+  if (isRecord(value)) return `{ ${serializeForMutation(value)} }`;
+  return String(value);
+};
+
+/** A list as the inside of a list value, or a record as the inside of an argument list or object. */
+export const serializeForMutation = (
+  value: readonly unknown[] | Record<string, unknown>,
+): string =>
+  Array.isArray(value)
+    ? value.map(serializeValue).join(' ')
+    : Object.entries(value)
+        .map(([name, field]) => `${name}: ${serializeValue(field)}`)
+        .join(' ');
+
+/** Only the named fields the record has, in the order of the names. */
+export const serializeFields = (
+  names: readonly string[],
+  record: Record<string, unknown>,
+): string => {
+  const picked: Record<string, unknown> = {};
+  names.forEach((name) => {
+    if (Object.prototype.hasOwnProperty.call(record, name)) picked[name] = record[name];
+  });
+  return serializeForMutation(picked);
+};
