@@ -310,3 +310,14 @@ export interface VoucherDisplay {
   message: string;
   validityPeriod: ValidityPeriod;
 }
+
+export interface MenuCategory {
+  name: string;
+  description?: string | null;
+  items: MenuItem[];
+}
+
+export interface Menu {
+  id?: string;
+  categories: MenuCategory[];
+}

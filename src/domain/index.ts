@@ -1,0 +1,10 @@
+export { TimeHelpers } from './timeHelpers';
+export { DateTimeFormatter } from './dateTimeFormatter';
+export { RestaurantHelpers } from './restaurantHelpers';
+export { I18N } from './i18n';
+export { LocationHelpers } from './locationHelpers';
+export { PriceStrategy } from './priceStrategy';
+export { CartHelpers } from './cartHelpers';
+export { VoucherHelpers } from './voucherHelpers';
+export { clock, pinClock, resetClock, setClockSource } from './clock';
+export type * from './types';
