@@ -1,0 +1,169 @@
+import { HOME_TEMPLATES } from '../seed/config.js';
+import { validateFault } from '../http/faults.js';
+import { readJson, sendJson } from '../http/util.js';
+
+const ORDER_STATUS = ['PENDING', 'CONFIRMED', 'DECLINED'];
+
+/** Admin routes for tests and manual tries, under /__admin/ on the API host. */
+export const adminRoutes = (sandbox) => {
+  const routes = [
+    [
+      'POST',
+      /^\/__admin\/reset$/,
+      () => {
+        sandbox.reset();
+        return [200, { ok: true }];
+      },
+    ],
+    [
+      'GET',
+      /^\/__admin\/outbox$/,
+      (_m, url) => {
+        const to = url.searchParams.get('to');
+        const mails = sandbox.platform().state.outbox;
+        return [200, to ? mails.filter((mail) => mail.to === to) : mails];
+      },
+    ],
+    ['GET', /^\/__admin\/orders$/, () => [200, sandbox.platform().state.orders]],
+    [
+      'POST',
+      /^\/__admin\/orders\/([^/]+)\/status$/,
+      async (match, _url, req) => {
+        const body = await readJson(req);
+        if (!ORDER_STATUS.includes(body?.status)) {
+          return [400, { error: `status must be one of ${ORDER_STATUS.join(', ')}` }];
+        }
+        const order = sandbox.platform().setOrderStatus(decodeURIComponent(match[1]), body.status);
+        return order ? [200, order] : [404, { error: 'Unknown order' }];
+      },
+    ],
+    [
+      'POST',
+      /^\/__admin\/settings$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        if (body && 'autoConfirmMs' in body) {
+          const value = body.autoConfirmMs;
+          if (value !== null && !(Number.isInteger(value) && value >= 0)) {
+            return [400, { error: 'autoConfirmMs must be null or a non-negative integer' }];
+          }
+          sandbox.runtime.autoConfirmMs = value;
+        }
+        if (body && 'autoDecline' in body) sandbox.runtime.autoDecline = Boolean(body.autoDecline);
+        return [200, sandbox.runtime];
+      },
+    ],
+    ['GET', /^\/__admin\/errors$/, () => [200, sandbox.errors.list()]],
+    [
+      'DELETE',
+      /^\/__admin\/errors$/,
+      () => {
+        sandbox.errors.clear();
+        return [200, { ok: true }];
+      },
+    ],
+    [
+      'POST',
+      /^\/__admin\/push$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        if (!body?.payload || typeof body.payload.message !== 'string') {
+          return [400, { error: 'payload with a message is required' }];
+        }
+        const keys = sandbox.platform().pushKeys(body);
+        if (keys.length === 0) return [404, { error: 'No device matches' }];
+        return [200, sandbox.push.send(keys, body.payload, sandbox.clock.now())];
+      },
+    ],
+    ['GET', /^\/__admin\/push$/, () => [200, sandbox.push.queue()]],
+    ['GET', /^\/__admin\/faults$/, () => [200, sandbox.faults.list()]],
+    [
+      'POST',
+      /^\/__admin\/faults$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        const rules = Array.isArray(body?.rules) ? body.rules : [body];
+        const problem = rules.map(validateFault).find(Boolean);
+        if (problem) return [400, { error: problem }];
+        rules.forEach((rule) => sandbox.faults.add(rule));
+        return [200, sandbox.faults.list()];
+      },
+    ],
+    [
+      'DELETE',
+      /^\/__admin\/faults$/,
+      () => {
+        sandbox.faults.clear();
+        return [200, []];
+      },
+    ],
+    [
+      'POST',
+      /^\/__admin\/config$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        const platform = sandbox.platform();
+        const app = body?.app
+          ? platform.app(body.app)
+          : platform.findApps({ bundleId: body?.bundleId ?? 'com.dishdeck.trattoria' })[0];
+        if (!app) return [404, { error: 'Unknown app' }];
+        if (body.reset) platform.patchConfig(app.id, null);
+        if (body.template !== undefined) {
+          if (!HOME_TEMPLATES.includes(body.template)) {
+            return [400, { error: `template must be one of ${HOME_TEMPLATES.join(', ')}` }];
+          }
+          platform.patchConfig(app.id, { theme: { homeTemplate: body.template } });
+        }
+        if (body.patch) platform.patchConfig(app.id, body.patch);
+        if (body.environment !== undefined) app.environment = body.environment;
+        return [200, { app: app.id, environment: app.environment, config: platform.configOf(app) }];
+      },
+    ],
+    [
+      'POST',
+      /^\/__admin\/clock$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        const date = new Date(body?.now ?? '');
+        if (Number.isNaN(date.getTime())) return [400, { error: 'now must be a date-time' }];
+        sandbox.clock.set(date);
+        return [200, { now: sandbox.clock.now().toISOString() }];
+      },
+    ],
+    [
+      'DELETE',
+      /^\/__admin\/clock$/,
+      () => {
+        sandbox.clock.reset();
+        return [200, { now: sandbox.clock.now().toISOString() }];
+      },
+    ],
+    ['GET', /^\/__admin\/bookings$/, () => [200, sandbox.platform().state.bookings]],
+    ['GET', /^\/__admin\/devices$/, () => [200, [...sandbox.platform().state.devices.values()]]],
+    [
+      'GET',
+      /^\/__admin\/payments$/,
+      () => {
+        const { state } = sandbox.platform();
+        return [
+          200,
+          {
+            stripe: [...state.paymentIntents.values()].map(({ clientSecret, ...intent }) => intent),
+            xpay: [...state.xpayTransactions.values()],
+          },
+        ];
+      },
+    ],
+  ];
+
+  return async (req, res, url) => {
+    for (const [method, pattern, handle] of routes) {
+      const match = pattern.exec(url.pathname);
+      if (match && req.method === method) {
+        const [status, body] = await handle(match, url, req);
+        return sendJson(res, status, body);
+      }
+    }
+    return sendJson(res, 404, { error: 'Unknown admin route' });
+  };
+};

@@ -1,0 +1,79 @@
+import { createClock } from './rules/clock.js';
+import { createFaults } from './http/faults.js';
+import { createPush } from './http/push.js';
+import { createPlatform } from './platform/index.js';
+import { createSeed } from './seed/index.js';
+import { PORTS, sandboxSettings } from './settings.js';
+import { apiHost } from './hosts/api.js';
+
+const createLog = (quiet) => ({
+  request: (entry) => {
+    if (!quiet)
+      process.stdout.write(
+        `graphql ${entry.operationName ?? entry.label ?? '-'} ${entry.status}\n`,
+      );
+  },
+  error: (error) => process.stderr.write(`sandbox error: ${error?.stack ?? error}\n`),
+});
+
+const createErrorInbox = () => {
+  let reports = [];
+  return {
+    add: (report) => reports.push(report),
+    list: () => reports,
+    clear: () => {
+      reports = [];
+    },
+  };
+};
+
+/**
+ * Wires the state, the platform behaviour and the hosts.
+ * @param {{ schema: import('graphql').GraphQLSchema, env: Record<string, string | undefined> }} options
+ */
+export const createSandbox = ({ schema, env }) => {
+  const settings = sandboxSettings(env);
+  const clock = createClock();
+  const runtime = { autoConfirmMs: settings.autoConfirmMs, autoDecline: false };
+  const push = createPush({ allowedOrigins: settings.allowedOrigins });
+  const errors = createErrorInbox();
+
+  const sandbox = {
+    settings,
+    clock,
+    runtime,
+    push,
+    errors,
+    faults: createFaults(),
+    log: createLog(env.SANDBOX_QUIET === '1'),
+    bindAddress: settings.bindAddress,
+  };
+
+  let platform = null;
+  const build = () =>
+    createPlatform(createSeed(clock.now()), {
+      clock,
+      urls: settings.urls,
+      runtime,
+      push,
+    });
+
+  sandbox.platform = () => platform;
+  sandbox.reset = () => {
+    platform?.dispose?.();
+    push.clear();
+    errors.clear();
+    sandbox.faults.clear();
+    platform = build();
+  };
+  sandbox.reset();
+
+  const host = (name, port, handler) => ({
+    name,
+    port,
+    baseUrl: `http://${sandbox.bindAddress}:${port}`,
+    handler,
+  });
+  sandbox.hosts = [host('api', PORTS.api, apiHost({ schema, sandbox }))];
+  return sandbox;
+};

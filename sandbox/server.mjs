@@ -1,0 +1,33 @@
+// The local merchant platform: GraphQL backend and the outside hosts the app talks to, each on
+// its own loopback port. Start with `npm run sandbox`.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { buildSchema } from 'graphql';
+import { createSandbox } from './sandbox.js';
+
+const schemaPath = fileURLToPath(new URL('./schema.graphql', import.meta.url));
+const schema = buildSchema(readFileSync(schemaPath, 'utf8'));
+
+const sandbox = createSandbox({ schema, env: process.env });
+
+// Loopback on both address families, so that "localhost" works whichever one a client picks.
+const addresses =
+  sandbox.bindAddress === '127.0.0.1' ? ['127.0.0.1', '::1'] : [sandbox.bindAddress];
+
+for (const host of sandbox.hosts) {
+  for (const address of addresses) {
+    const server = createServer(host.handler);
+    server.on('error', (error) => {
+      if (address === '::1' && error.code === 'EADDRNOTAVAIL') return;
+      process.stderr.write(
+        `sandbox ${host.name} cannot listen on ${address}:${host.port}: ${error.message}\n`,
+      );
+      process.exitCode = 1;
+    });
+    server.listen(host.port, address, () => {
+      if (address === addresses[0])
+        process.stdout.write(`sandbox ${host.name} on ${host.baseUrl}\n`);
+    });
+  }
+}
