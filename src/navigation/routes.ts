@@ -1,4 +1,7 @@
 // Route names of the app and the display properties the navigation bar and status bar read.
+import { STATUS_BAR_DEFAULT, STATUS_BAR_LIGHT } from '../core/theme';
+
+export { STATUS_BAR_DEFAULT, STATUS_BAR_LIGHT };
 
 export const WELCOME = 'welcome';
 export const HOME = 'home';
@@ -38,8 +41,6 @@ export const WEB_CONTENT = 'webcontent';
 /** The module of home-menu entries that open a web page. */
 export const MODULE_WEBCONTENT = 'webcontent';
 
-export const STATUS_BAR_LIGHT = 'light-content';
-export const STATUS_BAR_DEFAULT = 'default';
 export type StatusBarStyle = typeof STATUS_BAR_LIGHT | typeof STATUS_BAR_DEFAULT;
 
 /**
