@@ -1,0 +1,47 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { logger } from '../../core/logger';
+import { glyphCodes, hasGlyph, ICON_FONT_FAMILY } from './glyphs';
+
+// expo-font loads the file on first draw, on native and on web alike.
+const FontIcon = createIconSet(
+  glyphCodes,
+  ICON_FONT_FAMILY,
+  require('../../../assets/fonts/dishdeck-icons.ttf'),
+);
+
+export type LineIconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+const DEFAULT_SIZE = 12;
+const DEFAULT_COLOR = 'black';
+const reportedMissing = new Set<string>();
+
+// Draws one glyph of the icon font. A name the font lacks leaves an empty square
+// of the same size, so layouts do not shift, and is logged once.
+export function LineIcons({
+  name,
+  size = DEFAULT_SIZE,
+  color = DEFAULT_COLOR,
+  style,
+}: LineIconProps) {
+  if (!hasGlyph(name)) {
+    if (!reportedMissing.has(name)) {
+      reportedMissing.add(name);
+      logger.warn(`Icon font has no glyph named "${name}"`);
+    }
+    return <View testID={`line-icon-missing-${name}`} style={{ width: size, height: size }} />;
+  }
+  return <FontIcon name={name} size={size} color={color} style={style} />;
+}
+
+// The icon component by the name screens use for it.
+export const lineIcons = LineIcons;
+
+// Loads the font ahead of the first icon (start-up may await it).
+export const loadIconFont = (): Promise<void> => FontIcon.loadFont();
