@@ -104,7 +104,6 @@ export const fakeDeps = (overrides: Partial<ListenerDeps> = {}): ListenerDeps =>
   ...overrides,
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type TestStore = { dispatch: (action: object) => unknown; getState: () => any };
 
 type Slices = Record<string, (state: unknown, action: AnyAction) => unknown>;

@@ -2,9 +2,9 @@ import type { AnyAction } from '../../core/actions';
 
 // What the listeners read of the store, services and dispatcher groups. The shapes are kept loose on
 // purpose: each listener only relies on the few fields it names.
-export type ListenerState = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type ListenerServices = any; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type ListenerActions = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type ListenerState = any;
+export type ListenerServices = any;
+export type ListenerActions = any;
 
 /** Runs when its route is opened; receives the route that was current before. */
 export type RouteListener = (
