@@ -1,0 +1,12 @@
+export { Form, ERROR_MARKS_MS, MISSING_NAME_ERROR } from './Form';
+export type { FormHandle, FormProps, FormValues, ValidationResult } from './Form';
+export { InputField } from './InputField';
+export type { InputFieldProps } from './InputField';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { SubmitButton } from './SubmitButton';
+export type { SubmitButtonProps } from './SubmitButton';
+export { Factory } from './Factory';
+export type { FormSettings } from './Factory';
+export { Validators, makeValidator } from './validators';
+export type { Validator, ValidatorName } from './validators';

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export type ModalSheetProps = { visible: boolean; onCancel: () => void; children?: ReactNode };
+
+/** A faded-in sheet docked to the bottom, over a dimmed screen that cancels when touched. */
+export function ModalSheet({ visible, onCancel, children }: ModalSheetProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.dimmer}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          testID="modal-sheet-dimmer"
+        />
+        <View style={styles.panel} testID="modal-sheet-panel">
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  dimmer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  panel: { backgroundColor: '#FFFFFF', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+});
