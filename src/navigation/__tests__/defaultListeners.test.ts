@@ -9,18 +9,8 @@ jest.mock('../../ui/shared/locationService', () => ({ requestLocationPermission:
 // The real fetch routines against a registry of recording operations.
 const setUp = (state: Record<string, unknown>) => {
   const made = storeWith({ ...createListenerTables(defaultListenerDeps), state });
-  const registry = made.registry as ReturnType<typeof storeWith>['registry'] & Record<string, any>;
-  registry.user = {
-    logout: jest.fn(),
-    loadUserOrders: jest.fn(),
-    loadCreditCards: jest.fn(),
-    loadCurrentUser: jest.fn(),
-  };
-  registry.loyaltyCard = { getCard: jest.fn(), getActiveCard: jest.fn() };
-  registry.voucher = { getMine: jest.fn() };
-  registry.order = { loadMenu: jest.fn(), orderFetchExtraCosts: jest.fn() };
   made.store.dispatch(uxAction.setNavigatorForMiddleware(fakeStack().stack));
-  return { ...made, registry };
+  return made;
 };
 
 const signedIn = {

@@ -80,10 +80,10 @@ export const fakeRegistry = () => ({
   app: { verifyRecoveryToken: fn(), loadConfiguration: fn() },
   merchant: { restaurantsRefresh: fn() },
   booking: { loadBookingAvailability: fn() },
-  order: { loadMenu: fn() },
-  loyaltyCard: { getCard: fn() },
-  user: { logout: fn() },
-  voucher: {},
+  order: { loadMenu: fn(), orderFetchExtraCosts: fn() },
+  loyaltyCard: { getCard: fn(), getActiveCard: fn() },
+  user: { logout: fn(), loadUserOrders: fn(), loadCreditCards: fn(), loadCurrentUser: fn() },
+  voucher: { getMine: fn() },
 });
 
 export const fakeDeps = (overrides: Partial<ListenerDeps> = {}): ListenerDeps => ({
