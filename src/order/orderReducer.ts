@@ -74,7 +74,7 @@ export const orderInitialState: OrderState = {
   reloadedOrder: null,
   checkoutFormData: null,
   cart: [],
-  extraCosts: { isFetching: false, delivery: [], takeAway: [] },
+  extraCosts: { isFetching: false, delivery: [], takeAway: [], latestRequestId: null },
   selectedVoucher: ORDER_NO_VOUCHER,
   showErrors: false,
   menu: { categories: [] },
@@ -87,6 +87,7 @@ export const orderInitialState: OrderState = {
   unhandledExpectedAmount: null,
   sessionStartedAt: null,
   isAsap: false,
+  addressUpdateRequestId: null,
 };
 
 type Handlers = HandlerTable<OrderState>;
@@ -130,7 +131,7 @@ const configuration: Handlers = {
       ...state,
       orderTypeDefault: first,
       orderType: first,
-      extraCosts: { isFetching: false, delivery: [], takeAway: [] },
+      extraCosts: { isFetching: false, delivery: [], takeAway: [], latestRequestId: null },
       menuCategoriesCollapsed: section.menuCategoriesInitCollapsed === true,
     };
   },

@@ -24,7 +24,7 @@ export interface ExtraCostsState {
   delivery: ExtraCost[];
   takeAway: ExtraCost[];
   /** Id of the newest extra-cost request; answers to older ones are dropped. */
-  latestRequestId?: string | null;
+  latestRequestId: string | null;
 }
 
 /** The order as stored by the backend, with the snapshot of the order state taken at that time. */
@@ -82,5 +82,5 @@ export interface OrderState {
   /** Set by the payment screen before the order is sent. */
   sourceType?: string;
   /** Id of the newest address geocoding request; answers to older ones are dropped. */
-  addressUpdateRequestId?: string | null;
+  addressUpdateRequestId: string | null;
 }
