@@ -1,0 +1,46 @@
+import { createSelector } from 'reselect';
+
+import type { AppConfig } from '../../core/appTypes';
+import { loyaltyCardProgress } from '../../loyalty/loyaltySelectors';
+import type { FeatureState } from '../../order/featureState';
+import { assignedVouchersSelector } from '../../order/orderSelectors';
+import { AppInfo } from '../../platform/appInfo';
+import { activeMenuEntries, layoutName } from './homeMenu';
+import type { LayoutName } from './homeMenu';
+import type { BadgeCounters, HomeTemplate, HomeTheme, MenuEntry } from './homeTypes';
+import { LAYOUTS } from './templates';
+
+export interface HomeConfig {
+  theme: HomeTheme | undefined;
+  activeMenu: MenuEntry[];
+  layout: LayoutName;
+  Container: HomeTemplate;
+}
+
+interface HomeStateView {
+  app: { config: AppConfig };
+  ux: { environment?: string };
+}
+
+const configOf = (state: HomeStateView) => state.app.config;
+const environmentOf = (state: HomeStateView) => state.ux.environment;
+
+/** The theme, the entries to show and the layout that draws them; the same record until they change. */
+export const homeConfigSelector = createSelector(
+  [configOf, environmentOf],
+  (config, environment): HomeConfig => {
+    const layout = layoutName(config?.theme, environment, AppInfo.model);
+    return {
+      theme: config?.theme,
+      activeMenu: activeMenuEntries(config ?? {}),
+      layout,
+      Container: LAYOUTS[layout],
+    };
+  },
+);
+
+/** Counters of the home badges: the user's held vouchers (0 while unknown) and the card's progress. */
+export const homeBadgeSelector = createSelector(
+  [assignedVouchersSelector, (state: FeatureState) => loyaltyCardProgress(state)],
+  (vouchers, loyalty): BadgeCounters => ({ voucher: vouchers?.length ?? 0, loyalty }),
+);

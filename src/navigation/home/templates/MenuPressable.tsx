@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface MenuPressableProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A home-menu row: a button named by the text it shows, dimmed while pressed. */
+export function MenuPressable({ label, onPress, style, children, testID }: MenuPressableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [style, pressed ? { opacity: 0.7 } : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}

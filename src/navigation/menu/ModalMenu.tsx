@@ -1,0 +1,209 @@
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CurrentUser } from '../../account/userTypes';
+import type { AppConfig } from '../../core/appTypes';
+import { AppInfo } from '../../platform/appInfo';
+import { LogoutButton, PrimaryButton } from '../../ui/components/Buttons';
+import { BackButton, CloseButton } from '../../ui/components/CornerButtons';
+import { FONT_REGULAR } from '../../ui/components/fonts';
+import { MenuTextButton } from '../../ui/components/MenuTextButton';
+import { PrivacyConsent } from '../../ui/components/PrivacyConsent';
+import { TemplatePicker } from '../../ui/components/TemplatePicker';
+import { t } from '../../ui/i18n';
+import { PREVIEW_ENVIRONMENT } from '../home/homeMenu';
+import { ALLERGENS_PAGE_APP, SIGNIN_SIGNUP, STAGING_SELECT_APP } from '../routes';
+import type { UxActionGroup } from '../uxActions';
+import { menuPanels as defaultPanels, type MenuPanels } from './menuPanels';
+import { ModalOverlay } from './ModalOverlay';
+
+export const MAIN_MENU_MODE = 'main-menu';
+const DEFAULT_PICKER_TEMPLATE = 'tiles-d';
+
+export interface ModalMenuProps {
+  visible: boolean;
+  ux: {
+    modalMode?: string;
+    appInfoVisible?: boolean;
+    ccManagerVisible?: boolean;
+    privacyAccepted?: boolean;
+  };
+  app: { config?: AppConfig; environment?: string };
+  user: { isFetching?: boolean; currentUser: CurrentUser | null };
+  uxAction: Pick<
+    UxActionGroup,
+    | 'modalHide'
+    | 'appInfoShow'
+    | 'appInfoHide'
+    | 'ccManagerShow'
+    | 'ccManagerHide'
+    | 'acceptPrivacy'
+    | 'rejectPrivacy'
+    | 'switchHomeTemplate'
+    | 'updateRoute'
+  >;
+  services?: { user?: { logout: (group: unknown) => unknown } };
+  userAction?: unknown;
+  /** Whether this is a staging build; the app information says so unless told. */
+  isStaging?: boolean;
+  panels?: MenuPanels;
+}
+
+const hasConfiguration = (config: AppConfig | undefined): config is AppConfig =>
+  !!config && Object.keys(config).length > 0;
+
+/** The main menu: a sliding, see-through overlay with the account entry points and app options. */
+export function ModalMenuView(props: ModalMenuProps) {
+  const { visible, ux } = props;
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+      <View style={styles.fill} testID="main-menu">
+        <ModalOverlay />
+        {ux.modalMode === undefined || ux.modalMode === MAIN_MENU_MODE ? (
+          <MainMenuContent {...props} />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+function MainMenuContent(props: ModalMenuProps) {
+  const { ux, app, user, uxAction, panels = defaultPanels } = props;
+  const config = app.config;
+  if (user.isFetching || !hasConfiguration(config)) {
+    return (
+      <View style={styles.centre} testID="main-menu-loading">
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const signedIn = user.currentUser !== null && user.currentUser !== undefined;
+  const isStaging = props.isStaging ?? AppInfo.isStaging;
+  const allergensCta = config.allergens?.cta;
+  const privacyAccepted = ux.privacyAccepted === true;
+  const { AppInfo: AppInfoPanel, CreditCards, FacebookLogin } = panels;
+
+  const openAllergens = () => {
+    uxAction.modalHide();
+    uxAction.updateRoute(ALLERGENS_PAGE_APP, {
+      extraProps: { text: allergensCta || t('common.allergens_default_title') },
+    });
+  };
+  const openStaging = () => {
+    uxAction.modalHide();
+    uxAction.updateRoute(STAGING_SELECT_APP, { extraProps: {} });
+  };
+  const switchTemplate = (template: string) => {
+    uxAction.switchHomeTemplate(template);
+    uxAction.modalHide();
+  };
+  const loginWithEmail = () => {
+    if (!privacyAccepted) return;
+    uxAction.modalHide();
+    uxAction.updateRoute(SIGNIN_SIGNUP, { extraProps: {} });
+  };
+  const logout = () => props.services?.user?.logout(props.userAction);
+
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {ux.appInfoVisible ? (
+          <View>
+            <BackButton onPress={uxAction.appInfoHide} style={styles.back} />
+            <AppInfoPanel name={config.name} legal={config.legal} />
+          </View>
+        ) : null}
+        {ux.ccManagerVisible ? (
+          <View>
+            <BackButton onPress={uxAction.ccManagerHide} style={styles.back} />
+            <CreditCards {...props} creditCards={user.currentUser?.creditCards ?? []} />
+          </View>
+        ) : null}
+        {!ux.appInfoVisible && !ux.ccManagerVisible ? (
+          <View style={styles.buttons} testID="main-menu-buttons">
+            {app.environment === PREVIEW_ENVIRONMENT ? (
+              <TemplatePicker
+                current={config.theme ? config.theme.homeTemplate : DEFAULT_PICKER_TEMPLATE}
+                onTemplateChange={switchTemplate}
+              />
+            ) : null}
+            <MenuTextButton onPress={uxAction.appInfoShow}>user.infos</MenuTextButton>
+            <MenuTextButton onPress={openAllergens}>
+              {allergensCta || 'common.allergens_default_cta'}
+            </MenuTextButton>
+            {isStaging ? (
+              <MenuTextButton onPress={openStaging}>user.staging_options</MenuTextButton>
+            ) : null}
+            {signedIn ? (
+              <MenuTextButton onPress={uxAction.ccManagerShow}>user.credit_cards</MenuTextButton>
+            ) : null}
+          </View>
+        ) : null}
+        {!ux.appInfoVisible ? (
+          <View style={styles.bottom}>
+            {signedIn && !ux.ccManagerVisible ? (
+              <>
+                <Text style={styles.loggedIn}>
+                  {t('user.logged_in_as', {
+                    name: user.currentUser?.name ?? '',
+                    lastName: user.currentUser?.lastName ?? '',
+                  })}
+                </Text>
+                <LogoutButton icon="interface-logout-a" onPress={logout} testID="main-menu-logout">
+                  user.logout
+                </LogoutButton>
+              </>
+            ) : null}
+            {!signedIn ? (
+              <>
+                <View style={styles.consent}>
+                  <PrivacyConsent
+                    checked={privacyAccepted}
+                    onPress={privacyAccepted ? uxAction.rejectPrivacy : uxAction.acceptPrivacy}
+                    textStyle={styles.consentText}
+                  />
+                </View>
+                {FacebookLogin ? (
+                  <FacebookLogin enabled={privacyAccepted} loginText={t('user.login_with_fb')} />
+                ) : null}
+                <PrimaryButton
+                  disabled={!privacyAccepted}
+                  onPress={loginWithEmail}
+                  style={privacyAccepted ? styles.black : null}
+                  styleContainer={styles.loginEmail}
+                  testID="main-menu-login-email"
+                >
+                  user.login_email_pwd
+                </PrimaryButton>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.close}>
+        <CloseButton onPress={uxAction.modalHide} testID="main-menu-close" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 60, paddingBottom: 30 },
+  close: { position: 'absolute', top: 0, right: 0 },
+  back: { top: 0 },
+  buttons: { alignItems: 'center' },
+  bottom: { paddingHorizontal: 20, marginTop: 30 },
+  loggedIn: {
+    color: '#FFFFFF',
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  consent: { alignItems: 'center', marginBottom: 16 },
+  consentText: { color: '#FFFFFF' },
+  black: { backgroundColor: '#000000' },
+  loginEmail: { marginTop: 12 },
+});
