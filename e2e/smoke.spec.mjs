@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { SANDBOX_URL } from './lib/env.mjs';
 import { launchBrowser, openApp, screenshot } from './lib/browser.mjs';
 import { startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
 const NETWORK_ERROR = 'Si è verificato un errore di rete, controlla la tua connessione.';
 const FIRST_SCREEN = '[data-testid="home-ready"], [data-testid="app-name"]';
+
+async function sandboxAppName() {
+  const res = await fetch(`${SANDBOX_URL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: '{ app(bundleId: "com.dishdeck.trattoria", deviceType: IOS) { name } }',
+    }),
+  });
+  const { data } = await res.json();
+  return data.app[0].name;
+}
 
 let browser;
 before(async () => {
@@ -23,6 +36,11 @@ test('the app loads its configuration from the sandbox', async () => {
   await first.waitFor({ timeout: 20000 });
   await screenshot(page, 'smoke-loaded');
   assert.equal(
+    (await page.getByText(await sandboxAppName()).count()) > 0,
+    true,
+    'the merchant name shows',
+  );
+  assert.equal(
     await page.getByRole('alertdialog').count(),
     0,
     'no failure alert on a healthy start',
@@ -37,7 +55,8 @@ test('with the sandbox down the network failure alert opens, headed by the (unkn
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ timeout: 20000 });
   await screenshot(page, 'smoke-sandbox-down');
-  assert.match(await dialog.innerText(), new RegExp(NETWORK_ERROR.replace('.', '\\.')));
+  assert.equal(await dialog.getByTestId('alert-message').innerText(), NETWORK_ERROR);
+  assert.equal((await dialog.getByTestId('alert-title').innerText()).trim(), '');
   await dialog.getByRole('button', { name: /ok/i }).click();
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
   await context.close();
