@@ -27,6 +27,9 @@ export const settings = {
   scheme: env('DISHDECK_SCHEME', 'dishdeck'),
   isStaging: env('DISHDECK_STAGING', '1') === '1',
   gcmSenderId: env('DISHDECK_GCM_SENDER_ID', '000000000000'),
+  // Device model the browser build reports; empty means a simulator. A real model makes the browser
+  // behave as a phone: the preview gate of an unpublished app, and the live Stripe key.
+  webDeviceModel: env('DISHDECK_WEB_DEVICE_MODEL', ''),
 };
 
 export type BuildSettings = typeof settings;

@@ -19,7 +19,7 @@ export const AppInfo: AppInfoRecord = {
   identifier: buildSettings.bundleId,
   version: Constants.expoConfig?.version ?? '',
   osVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',
-  model: SIMULATOR_MODEL,
+  model: buildSettings.webDeviceModel || SIMULATOR_MODEL,
   isStaging: buildSettings.isStaging,
   isAppStarted: true,
   statusBarHeight: 0,
