@@ -12,6 +12,14 @@ export type CellViewProps = {
   testID?: string;
 };
 
+export const cellStyle =
+  (active: boolean, pressedColor: string, style?: StyleProp<ViewStyle>) =>
+  ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => [
+    styles.cell,
+    style,
+    active && pressed && { backgroundColor: pressedColor },
+  ];
+
 /** A list row that highlights while pressed; an inactive row ignores presses. */
 export function CellView({
   onPress,
@@ -30,11 +38,7 @@ export function CellView({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !active }}
       testID={testID}
-      style={({ pressed }) => [
-        styles.cell,
-        style,
-        active && pressed && { backgroundColor: pressedColor },
-      ]}
+      style={cellStyle(active, pressedColor, style)}
     >
       {children}
     </Pressable>
