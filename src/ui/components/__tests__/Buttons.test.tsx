@@ -17,11 +17,11 @@ const themed = (theme: KitTheme, node: React.ReactElement) => (
 );
 
 // The framed box is the button's only child view.
-const frameOf = (testID: string) => {
-  const button = screen.getByTestId(testID);
-  return StyleSheet.flatten(
-    (button.children[0] as { props: { style: unknown } }).props.style as never,
-  );
+const frameOf = (testID: string): ViewStyle => {
+  const frame = screen.getByTestId(testID).children[0] as {
+    props: { style: StyleProp<ViewStyle> };
+  };
+  return StyleSheet.flatten(frame.props.style);
 };
 
 describe('framed buttons', () => {
