@@ -4,7 +4,14 @@ import { createPush } from './http/push.js';
 import { createPlatform } from './platform/index.js';
 import { createSeed } from './seed/index.js';
 import { PORTS, sandboxSettings } from './settings.js';
+import { accountHost } from './hosts/account.js';
 import { apiHost } from './hosts/api.js';
+import { assetsHost } from './hosts/assets.js';
+import { facebookBridgeHost, facebookMobileHost } from './hosts/facebook.js';
+import { geocoderHost } from './hosts/geocoder.js';
+import { sentryHost } from './hosts/sentry.js';
+import { stripeHost } from './hosts/stripe.js';
+import { xpayHost } from './hosts/xpay.js';
 
 const createLog = (quiet) => ({
   request: (entry) => {
@@ -74,6 +81,16 @@ export const createSandbox = ({ schema, env }) => {
     baseUrl: `http://${sandbox.bindAddress}:${port}`,
     handler,
   });
-  sandbox.hosts = [host('api', PORTS.api, apiHost({ schema, sandbox }))];
+  sandbox.hosts = [
+    host('api', PORTS.api, apiHost({ schema, sandbox })),
+    host('stripe', PORTS.stripe, stripeHost(sandbox)),
+    host('xpay', PORTS.xpay, xpayHost(sandbox)),
+    host('facebook', PORTS.facebook, facebookBridgeHost(sandbox)),
+    host('facebook-mobile', PORTS.facebookMobile, facebookMobileHost(sandbox)),
+    host('geocoder', PORTS.geocoder, geocoderHost(sandbox)),
+    host('account', PORTS.account, accountHost(sandbox)),
+    host('assets', PORTS.assets, assetsHost(sandbox)),
+    host('sentry', PORTS.sentry, sentryHost(sandbox)),
+  ];
   return sandbox;
 };
