@@ -37,8 +37,21 @@ const TEXT_TABLES: Record<string, typeof en> = { it, en };
 const geocodeErrorText = (): string =>
   (TEXT_TABLES[dayjs.locale()] ?? en).user.address_s_number_error;
 
+/** The one HTTP call geocoding needs: a GET answering JSON. */
+export type GeocoderFetch = (
+  url: string,
+) => Promise<{ ok: boolean; status: number; json: () => Promise<unknown> }>;
+
+const defaultFetch: GeocoderFetch = (url) => fetch(url, { method: 'GET' });
+
 let apiKey: string | undefined;
 let geocoderBaseUrl: string | undefined;
+let geocoderFetch: GeocoderFetch = defaultFetch;
+
+/** Replaces the HTTP client of geocoding (tests); without an argument the platform's fetch again. */
+export const setGeocoderFetch = (next: GeocoderFetch = defaultFetch): void => {
+  geocoderFetch = next;
+};
 
 export const setApiKey = (key: string): void => {
   apiKey = key;
@@ -149,7 +162,7 @@ const geocodeUrl = (query: Record<string, string>): string => {
 
 const geocode = async (query: Record<string, string>): Promise<GeocodeOutcome> => {
   try {
-    const response = await fetch(geocodeUrl(query), { method: 'GET' });
+    const response = await geocoderFetch(geocodeUrl(query));
     if (!response.ok) throw new Error(`Geocoder answered HTTP ${response.status}`);
     const answer = (await response.json()) as GeocoderAnswer;
     const result = answer?.results?.[0];
@@ -208,6 +221,7 @@ export const LocationHelpers = {
   getApiKey,
   setGeocoderBaseUrl,
   getGeocoderBaseUrl,
+  setGeocoderFetch,
   extractAddressComponent,
   formatAddressDescription,
   addressComponentsToString,
