@@ -1,4 +1,7 @@
 // Records read and written by the domain rules. Amounts are integer euro cents throughout.
+import type { ExtraCostType, OrderType, VoucherFormat } from '../core/actionTypes';
+
+export type { ExtraCostType, OrderType, VoucherFormat };
 
 // ---- time and schedules ----
 
@@ -57,7 +60,6 @@ export type VoucherLabels = Pick<CommonLabels, 'FREE_ITEM' | 'DISCOUNT'>;
 
 // ---- restaurants ----
 
-export type OrderType = 'delivery' | 'takeAway';
 export type ServiceId = OrderType | 'booking';
 
 export interface RestaurantService {
@@ -244,8 +246,6 @@ export interface SerializedCartItem {
   modifiers: { id: string; items: { id: string; price: number | null | undefined }[] }[];
 }
 
-export type ExtraCostType = 'positive' | 'negative' | 'neutral';
-
 export interface ExtraCost {
   label: string;
   /** Cents, not signed: `type` tells whether it adds or subtracts. */
@@ -254,8 +254,6 @@ export interface ExtraCost {
 }
 
 // ---- vouchers ----
-
-export type VoucherFormat = 'PERCENTAGE' | 'ABSOLUTE_VALUE' | 'FREE_ITEM';
 
 export interface VoucherDiscount {
   format: VoucherFormat;
