@@ -19,13 +19,13 @@ import {
 import { HOME, type ExtraProps, type StackMethod } from './routes';
 import type { ScreenStack } from './stack/screenStack';
 
-export interface UpdateRouteAction {
+export type UpdateRouteAction = {
   type: typeof UPDATE_ROUTE;
   route: string;
   method: StackMethod;
   navigator?: ScreenStack;
   extraProps?: ExtraProps;
-}
+};
 
 export interface UpdateRouteOptions {
   method?: StackMethod;

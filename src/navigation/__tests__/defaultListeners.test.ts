@@ -1,5 +1,5 @@
 import * as T from '../../core/actionTypes';
-import { createListenerTables } from '../listenerMiddleware';
+import { createListenerTables } from '../listeners/createListenerMiddleware';
 import { defaultListenerDeps } from '../listeners/defaultDeps';
 import { uxAction } from '../uxActions';
 import { fakeStack, storeWith } from './fakes';

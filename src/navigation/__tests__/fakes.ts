@@ -1,7 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
 import type { AnyAction } from '../../core/actions';
-import { createListenerMiddleware, type ListenerMiddlewareOptions } from '../listenerMiddleware';
+import {
+  createListenerMiddleware,
+  type ListenerMiddlewareOptions,
+} from '../listeners/createListenerMiddleware';
 import type { ListenerDeps } from '../listeners/deps';
 import type { Route } from '../routes';
 import type { ScreenStack } from '../stack/screenStack';

@@ -1,5 +1,5 @@
 import * as T from '../../core/actionTypes';
-import { createListenerTables } from '../listenerMiddleware';
+import { createListenerTables } from '../listeners/createListenerMiddleware';
 import type { ListenerDeps } from '../listeners/deps';
 import { uxAction } from '../uxActions';
 import { callNames, callsOf, fakeDeps, fakeStack, storeWith } from './fakes';

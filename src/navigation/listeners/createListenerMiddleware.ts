@@ -1,17 +1,17 @@
 import type { Middleware } from 'redux';
 
-import type { AnyAction } from '../core/actions';
+import type { AnyAction } from '../../core/actions';
 import {
   LOAD_MENU_SUCCESS,
   SET_NAVIGATOR_FOR_MIDDLEWARE,
   UNSET_NAVIGATOR_FOR_MIDDLEWARE,
   UPDATE_ROUTE,
   USER_LOAD_SUCCESS,
-} from '../core/actionTypes';
-import { entriesToPrune } from './listeners/cartPruning';
-import type { ListenerDeps } from './listeners/deps';
-import { createEventListeners } from './listeners/eventListeners';
-import { createRouteListeners } from './listeners/routeListeners';
+} from '../../core/actionTypes';
+import { entriesToPrune } from './cartPruning';
+import type { ListenerDeps } from './deps';
+import { createEventListeners } from './eventListeners';
+import { createRouteListeners } from './routeListeners';
 import {
   listenersFor,
   type EventListener,
@@ -20,9 +20,9 @@ import {
   type ListenerState,
   type ListenerTable,
   type RouteListener,
-} from './listeners/types';
-import { HOME, type ExtraProps, type Route, type StackMethod } from './routes';
-import { performOnStack, type ScreenStack } from './stack/screenStack';
+} from './types';
+import { HOME, type ExtraProps, type Route, type StackMethod } from '../routes';
+import { performOnStack, type ScreenStack } from '../stack/screenStack';
 
 export interface FailureReporter {
   logError: (message: string, extra: Record<string, unknown>, tags: Record<string, string>) => void;
