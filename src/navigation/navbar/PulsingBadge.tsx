@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export interface PulsingBadgeProps {
@@ -10,7 +10,7 @@ const CYCLE_MS = 2000;
 
 // A disc that grows out of nothing, peaks opaque at 90 % of the cycle and fades out while growing on.
 export function PulsingBadge({ size, color }: PulsingBadgeProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
