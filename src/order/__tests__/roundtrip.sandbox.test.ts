@@ -1,0 +1,266 @@
+// Real round trips against a running sandbox (`node sandbox/server.mjs`): each feature service sends
+// its document over HTTP, wrapAction turns the answer into actions, and the slices fold them.
+// Runs only when SANDBOX_URL is set, e.g. SANDBOX_URL=http://localhost:4000 npx jest roundtrip.sandbox
+import http from 'node:http';
+
+import { userAction } from '../../account/userActions';
+import { userInitialState, userReducer } from '../../account/userReducer';
+import { userService, USER_SELECTION } from '../../account/userService';
+import { bookingAction } from '../../booking/bookingActions';
+import { bookingInitialState, bookingReducer } from '../../booking/bookingReducer';
+import { bookingService } from '../../booking/bookingService';
+import { createApiInstance } from '../../core/api/createApiInstance';
+import { appAction } from '../../core/appActions';
+import { createAppService } from '../../core/appService';
+import type { Action } from '../../core/actions';
+import { settings } from '../../../app.config';
+import { LocationHelpers, TimeHelpers } from '../../domain';
+import { loyaltyCardAction } from '../../loyalty/loyaltyCardActions';
+import { loyaltyCardInitialState, loyaltyCardReducer } from '../../loyalty/loyaltyCardReducer';
+import { loyaltyCardService } from '../../loyalty/loyaltyCardService';
+import { voucherAction } from '../../loyalty/voucherActions';
+import { voucherInitialState, voucherReducer } from '../../loyalty/voucherReducer';
+import { voucherService } from '../../loyalty/voucherService';
+import { recordingGroup } from '../__fixtures__/recording';
+import { orderAction } from '../orderActions';
+import { orderInitialState, orderReducer } from '../orderReducer';
+import { orderService } from '../orderService';
+
+const SANDBOX_URL = process.env.SANDBOX_URL?.replace(/\/$/, '');
+const BUNDLE_ID = process.env.SANDBOX_BUNDLE_ID ?? 'com.dishdeck.trattoria';
+
+/** Enough of fetch for the backend client: POST a body, read the text and the headers. */
+const nodeFetch = (input: string, init: RequestInit = {}): Promise<Response> =>
+  new Promise((resolve, reject) => {
+    const request = http.request(
+      input,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        answer.on('end', () =>
+          resolve({
+            ok: (answer.statusCode ?? 500) < 400,
+            status: answer.statusCode ?? 500,
+            headers: {
+              get: (name: string) => (answer.headers[name.toLowerCase()] as string) ?? null,
+            },
+            text: async () => text,
+            json: async () => JSON.parse(text),
+          } as unknown as Response),
+        );
+      },
+    );
+    request.on('error', (error) => reject(new Error(`Network request failed: ${error.message}`)));
+    request.end((init.body as string | undefined) ?? undefined);
+  });
+
+const failures = (dispatched: Action[]) =>
+  dispatched.filter((action) => action.type.endsWith('_FAILURE'));
+
+/** Runs one operation with a recording group and folds what it dispatched into a slice. */
+const roundTrip = async <S, G extends Record<string, (...args: never[]) => unknown>>(
+  actions: G,
+  reducer: (state: S | undefined, action: Action) => S,
+  initial: S,
+  run: (group: G) => Promise<unknown>,
+) => {
+  const { bound, dispatched } = recordingGroup(actions);
+  await run(bound);
+  expect(failures(dispatched)).toEqual([]);
+  return { state: dispatched.reduce(reducer, initial), dispatched };
+};
+
+if (!SANDBOX_URL) {
+  describe('sandbox round trips', () => {
+    it.skip('need a running sandbox: set SANDBOX_URL (e.g. http://localhost:4000)', () =>
+      undefined);
+  });
+} else {
+  const endpoint = `${SANDBOX_URL}/graphql`;
+  // The jest environment replaces the global fetch with a stub, so requests go out through node:http.
+  const options = { fetchImpl: nodeFetch };
+  const anonymous = createApiInstance(endpoint, null, options);
+
+  let appId = '';
+  let restaurantId = '';
+  let token = '';
+  let userId = '';
+  const email = `roundtrip.${Date.now()}@example.com`;
+  const signedIn = () => createApiInstance(endpoint, token, options);
+
+  describe('sandbox round trips', () => {
+    beforeAll(async () => {
+      const geocoder =
+        process.env.SANDBOX_GEOCODER_URL ??
+        `${new URL(SANDBOX_URL).origin.replace(/:\d+$/, '')}:4005`;
+      LocationHelpers.setGeocoderBaseUrl(geocoder);
+      LocationHelpers.setApiKey(settings.googleApiKey);
+      LocationHelpers.setGeocoderFetch(nodeFetch as never);
+      const { bound, dispatched } = recordingGroup(appAction);
+      await createAppService(BUNDLE_ID, 'ios').loadConfiguration(anonymous, bound);
+      expect(failures(dispatched)).toEqual([]);
+      const app = (
+        dispatched[1] as unknown as {
+          data: { id: string; merchant: { restaurants: { id: string }[] } };
+        }
+      ).data;
+      appId = app.id;
+      restaurantId = app.merchant.restaurants[0].id;
+    });
+
+    afterAll(() => LocationHelpers.setGeocoderFetch());
+
+    it('user: signs up, signs in, loads the account and signs out', async () => {
+      const credentials = {
+        email,
+        password: 'Roundtrip123!',
+        app: appId,
+        device: 'roundtrip-device',
+      };
+      const signUp = await roundTrip(userAction, userReducer, userInitialState, (group) =>
+        userService.register(
+          anonymous,
+          { ...credentials, name: 'Round', lastName: 'Trip' },
+          USER_SELECTION,
+          group,
+        ),
+      );
+      expect(signUp.state.currentUser).toMatchObject({
+        email,
+        name: 'Round',
+        accessToken: expect.any(String),
+      });
+
+      const signIn = await roundTrip(userAction, userReducer, userInitialState, (group) =>
+        userService.authenticate(anonymous, credentials, USER_SELECTION, group),
+      );
+      token = signIn.state.currentUser?.accessToken ?? '';
+      userId = signIn.state.currentUser?.id ?? '';
+      expect(token).not.toBe('');
+
+      const account = await roundTrip(userAction, userReducer, signIn.state, async (group) => {
+        await userService.loadCurrentUser(signedIn(), USER_SELECTION, group);
+        await userService.loadUserOrders(signedIn(), { limit: 50, app: appId }, group);
+        await userService.loadCreditCards(signedIn(), appId, group);
+      });
+      expect(account.state.currentUser).toMatchObject({
+        id: userId,
+        email,
+        orders: [],
+        creditCards: [],
+      });
+
+      const { state } = await roundTrip(userAction, userReducer, account.state, (group) =>
+        userService.logout(createApiInstance(endpoint, token, options), group),
+      );
+      expect(state.currentUser).toBeNull();
+
+      const again = await roundTrip(userAction, userReducer, userInitialState, (group) =>
+        userService.authenticate(anonymous, credentials, USER_SELECTION, group),
+      );
+      token = again.state.currentUser?.accessToken ?? '';
+    });
+
+    it('order: loads the menu, checks an address, geocodes it and fetches extra costs', async () => {
+      const menu = await roundTrip(orderAction, orderReducer, orderInitialState, (group) =>
+        orderService.loadMenu(anonymous, appId, restaurantId, group),
+      );
+      expect(menu.state.menu.categories.length).toBeGreaterThan(0);
+      const item = menu.state.menu.categories[0].items[0];
+
+      const delivery = await roundTrip(
+        orderAction,
+        orderReducer,
+        orderInitialState,
+        async (group) => {
+          group.setOrderTypeDelivery();
+          await orderService.updateDeliveryAddress(
+            anonymous,
+            'Strada Maggiore, 31, 40125, Bologna, Italia',
+            group,
+          );
+        },
+      );
+      expect(delivery.state.deliveryAddress).toMatchObject({
+        route: 'Strada Maggiore',
+        city: 'Bologna',
+      });
+      const location = delivery.state.deliveryLocation;
+      expect(location?.geometry.location.lat).toEqual(expect.any(Number));
+
+      const checked = await roundTrip(orderAction, orderReducer, delivery.state, async (group) => {
+        await orderService.deliveryAddressCheck(
+          anonymous,
+          appId,
+          location as NonNullable<typeof location>,
+          group,
+        );
+        group.addToCart({ ...item, modifiers: [] });
+      });
+      expect(checked.state.targetRestaurant).toEqual(expect.any(String));
+      expect(checked.state.deliveryAreaId).toEqual(expect.any(String));
+
+      const costs = await roundTrip(orderAction, orderReducer, checked.state, (group) =>
+        orderService.orderFetchExtraCosts(
+          anonymous,
+          appId,
+          {
+            total: item.price,
+            targetDeliveryArea: checked.state.deliveryAreaId,
+            targetRestaurant: checked.state.targetRestaurant,
+          },
+          group,
+        ),
+      );
+      expect(costs.state.extraCosts.isFetching).toBe(false);
+      costs.state.extraCosts.delivery.forEach((cost) =>
+        expect(['positive', 'negative', 'neutral']).toContain(cost.type),
+      );
+    });
+
+    it('booking: loads availability and booking rushes for the next days', async () => {
+      const [from, to] = TimeHelpers.nextXDaysRange(7);
+      const { state, dispatched } = await roundTrip(
+        bookingAction,
+        bookingReducer,
+        bookingInitialState,
+        (group) => bookingService.loadBookingAvailability(anonymous, appId, { from, to }, group),
+      );
+      expect(state.availability.length).toBeGreaterThan(0);
+      expect(state.availability[0]).toMatchObject({
+        id: expect.any(String),
+        bookingAvailability: expect.any(Array),
+      });
+      expect(
+        (dispatched[1] as unknown as { data: { bookingRushes: unknown } }).data.bookingRushes,
+      ).toEqual(expect.any(Array));
+    });
+
+    it('vouchers: loads the signed-in user vouchers', async () => {
+      const { state } = await roundTrip(
+        voucherAction,
+        voucherReducer,
+        voucherInitialState,
+        (group) => voucherService.getMine(signedIn(), group),
+      );
+      expect(Array.isArray(state.instances)).toBe(true);
+    });
+
+    it('loyalty card: loads the active card of the signed-in user', async () => {
+      const { dispatched, state } = await roundTrip(
+        loyaltyCardAction,
+        loyaltyCardReducer,
+        loyaltyCardInitialState,
+        (group) => loyaltyCardService.getActiveCard(signedIn(), { user: userId }, group),
+      );
+      expect(dispatched[1].type).toBe('LOYALTYCARD_GET_ACTIVE_CARD_SUCCESS');
+      expect(state.currentCard === null || typeof state.currentCard.totalStamps === 'number').toBe(
+        true,
+      );
+    });
+  });
+}
