@@ -85,7 +85,8 @@ export const voucherLine = (definition, subtotal) => {
   const label = definition.message ?? '';
   if (format === 'FREE_ITEM') return { label, amount: 0, type: 'NEUTRAL' };
   if (format === 'PERCENTAGE')
-    return { label, amount: Math.floor((amount / 100) * subtotal), type: 'NEGATIVE' };
+    // Integer arithmetic: (amount / 100) * subtotal drifts a cent below the true floor.
+    return { label, amount: Math.floor((amount * subtotal) / 100), type: 'NEGATIVE' };
   return { label, amount: Math.floor(amount), type: 'NEGATIVE' };
 };
 
