@@ -7,6 +7,13 @@ import { seedVoucherDefinitions } from './vouchers.js';
 
 export const SEED_PASSWORD = 'Password123!';
 
+// Hashing is slow on purpose; the seed accounts keep one hash each for the life of the process.
+const seedHashes = new Map();
+const seedHash = (userId) => {
+  if (!seedHashes.has(userId)) seedHashes.set(userId, hashPassword(SEED_PASSWORD));
+  return seedHashes.get(userId);
+};
+
 export const APP_TRATTORIA = 'app-trattoria';
 export const APP_NETTUNO = 'app-nettuno';
 
@@ -107,7 +114,7 @@ export const createSeed = (now) => {
       name,
       lastName,
       email,
-      passwordHash: hashPassword(SEED_PASSWORD),
+      passwordHash: seedHash(id),
       fbId: null,
       createdAt: day(-90).toISOString(),
       ...extra,
