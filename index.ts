@@ -1,7 +1,8 @@
-import { AppRegistry, Platform, Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry, Platform } from 'react-native';
 
-const Root = () => createElement(Text, null, 'DishDeck');
+import { startApp } from './src/core/startup';
+
+const Root = startApp();
 
 AppRegistry.registerComponent('dishdeck', () => Root);
 if (Platform.OS === 'web') {

@@ -35,7 +35,7 @@ export interface AppConfig {
   name?: string;
   theme?: Theme;
   menuItems?: MenuEntry[];
-  templateConfiguration?: Record<string, Array<Partial<MenuEntry> & { id: string }>>;
+  templateConfiguration?: Record<string, (Partial<MenuEntry> & { id: string })[]>;
   modules?: Record<string, { active?: boolean }>;
   order?: Record<string, unknown>;
   booking?: Record<string, unknown>;

@@ -39,8 +39,18 @@ const parseBody = (text: string): GraphQLBody | null => {
   }
 };
 
+/** The contract every service relies on. */
+export interface ApiClient {
+  setHeaders: (headers: Record<string, string>) => void;
+  fetch: (
+    document: string,
+    variables?: Record<string, unknown>,
+    label?: string,
+  ) => Promise<ApiAnswer>;
+}
+
 /** The backend's GraphQL client: anonymous documents sent with an empty variables record and a label. */
-export class ApiClient {
+export class HttpApiClient implements ApiClient {
   private headers: Record<string, string> = {};
   private readonly fetchImpl: FetchImpl;
   private readonly timeoutMs: number;

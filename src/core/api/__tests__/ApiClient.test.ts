@@ -1,4 +1,4 @@
-import { ApiClient, CORRELATION_ID_HEADER, type FetchImpl } from '../ApiClient';
+import { HttpApiClient, CORRELATION_ID_HEADER, type FetchImpl } from '../ApiClient';
 import { createApiInstance } from '../createApiInstance';
 
 interface Seen {
@@ -17,12 +17,14 @@ const answering = (status: number, body: string, headers: Record<string, string>
 
 const headersOf = (seen: Seen) => seen.init.headers as Record<string, string>;
 
-describe('ApiClient', () => {
+describe('HttpApiClient', () => {
   it('posts the document with empty variables, its client type, device id and label', async () => {
     const { seen, fetchImpl } = answering(200, JSON.stringify({ data: { app: [] } }), {
       [CORRELATION_ID_HEADER]: 'cid-1',
     });
-    const client = new ApiClient('http://backend/graphql', 'native_app', 'dev-1', { fetchImpl });
+    const client = new HttpApiClient('http://backend/graphql', 'native_app', 'dev-1', {
+      fetchImpl,
+    });
     const answer = await client.fetch('query { app { id } }', {}, 'loadConfiguration');
     expect(answer).toEqual({ data: { app: [] }, cid: 'cid-1' });
     expect(seen[0].url).toBe('http://backend/graphql');
@@ -59,13 +61,13 @@ describe('ApiClient', () => {
     ],
   ])('answers %s', async (_label, status, body, expected) => {
     const { fetchImpl } = answering(status, JSON.stringify(body));
-    const client = new ApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
+    const client = new HttpApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
     expect(await client.fetch('{ me { id } }')).toEqual({ cid: undefined, ...expected });
   });
 
   it('answers neither data nor errors for a body that is not GraphQL', async () => {
     const { fetchImpl } = answering(502, '<html>Bad gateway</html>');
-    const client = new ApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
+    const client = new HttpApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
     expect(await client.fetch('{ me { id } }')).toEqual({ cid: undefined });
   });
 
@@ -77,7 +79,7 @@ describe('ApiClient', () => {
     'fails with a "Network request" error when %s cannot reach the backend',
     async (_l, thrown) => {
       const fetchImpl: FetchImpl = () => Promise.reject(thrown);
-      const client = new ApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
+      const client = new HttpApiClient('http://b/graphql', 'native_app', 'd', { fetchImpl });
       await expect(client.fetch('{ me { id } }', {}, 'me')).rejects.toThrow(
         /^Network request failed/,
       );
@@ -89,7 +91,7 @@ describe('ApiClient', () => {
       new Promise((_resolve, reject) =>
         init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
       );
-    const client = new ApiClient('http://b/graphql', 'native_app', 'd', {
+    const client = new HttpApiClient('http://b/graphql', 'native_app', 'd', {
       fetchImpl,
       timeoutMs: 10,
     });

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+
+import { showAlert } from '../../platform/alert';
+import { CONNECTIVITY_ERROR } from '../actions';
+import { App } from '../App';
+import type { LaunchDeps } from '../firstShown';
+import { createAppStore } from '../store';
+import { initI18n } from '../../ui/i18n';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/errorReporting', () => ({
+  errorReporting: { logError: jest.fn(), setUserContext: jest.fn(), setExtraContext: jest.fn() },
+}));
+jest.mock('../../platform/pushNotifications', () => ({
+  configure: jest.fn(),
+  setCallbacks: jest.fn(),
+  popInitialNotification: jest.fn(),
+}));
+
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
+const launchDeps = (): LaunchDeps => ({
+  appInfo: {
+    UUID: 'device-1',
+    identifier: 'com.dishdeck.trattoria',
+    version: '1.0.0',
+    osVersion: '17.0',
+    model: 'SIMULATOR',
+    isStaging: false,
+    isAppStarted: true,
+    statusBarHeight: 0,
+    GCMSenderId: '0',
+    language: 'it',
+  },
+  getInfo: async () => ({
+    nativeAppVersion: '1.0.0',
+    release: 'LOCAL',
+    os: 'ios',
+    environment: 'PROD',
+    bundleId: 'com.dishdeck.trattoria',
+  }),
+  readToken: async () => null,
+  onAppActive: () => () => undefined,
+  getInitialURL: async () => null,
+  addUrlListener: () => () => undefined,
+  push: { setCallbacks: jest.fn(), popInitialNotification: jest.fn() },
+  showAlert: jest.fn(),
+});
+
+beforeAll(() => {
+  initI18n('it');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (showAlert as jest.Mock).mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const mount = () => {
+  const store = createAppStore({
+    listenerMiddleware: passThrough,
+    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
+  });
+  render(
+    <Provider store={store}>
+      <App launchDeps={launchDeps()} />
+    </Provider>,
+  );
+  return store;
+};
+
+const config = JSON.stringify({ name: 'Trattoria del Portico', theme: { primary: '#aa0000' } });
+
+describe('App', () => {
+  it('shows the network failure alert headed by an empty name when the backend is down', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as never;
+    mount();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, text, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect(title).toBe('');
+    expect(text).toBe(CONNECTIVITY_ERROR);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+  });
+
+  it('shows the configured name once the configuration arrives', async () => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ data: { app: [{ id: 'a1', config }] } })),
+    ) as never;
+    const store = mount();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByTestId('app-name')).toHaveTextContent('Trattoria del Portico');
+    expect(store.getState().app.config.theme?.backgroundContainer).toBe('#ffffff');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});

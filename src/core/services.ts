@@ -1,0 +1,83 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { createSelector } from 'reselect';
+
+import { userService } from '../account/userService';
+import { bookingService } from '../booking/bookingService';
+import { loyaltyCardService } from '../loyalty/loyaltyCardService';
+import { voucherService } from '../loyalty/voucherService';
+import { orderService } from '../order/orderService';
+import { currentLanguage } from '../ui/i18n';
+import type { ApiClient } from './api/ApiClient';
+import { createApiInstance } from './api/createApiInstance';
+import { createAppService } from './appService';
+import type { Bootstrap } from './appTypes';
+import { merchantService } from './merchantService';
+import { getOS } from './platformFunctions';
+
+type Operation = (api: ApiClient, ...args: never[]) => unknown;
+
+type Rest<F> = F extends (api: ApiClient, ...args: infer A) => infer R ? (...args: A) => R : never;
+
+export type Curried<S> = { [K in keyof S]: Rest<S[K]> };
+
+/** Binds the client into the first place of every operation of a service. */
+export const curryApiToService = <S extends Record<string, Operation>>(
+  service: S,
+  api: ApiClient,
+): Curried<S> =>
+  Object.fromEntries(
+    Object.entries(service).map(([name, operation]) => [
+      name,
+      (...args: never[]) => operation(api, ...args),
+    ]),
+  ) as Curried<S>;
+
+export const buildServices = (bootstrap: Bootstrap, token: string | null | undefined) => {
+  const api = createApiInstance(bootstrap.api_endpoint, token);
+  return {
+    app: curryApiToService(createAppService(bootstrap.bundleId, getOS()), api),
+    merchant: curryApiToService(merchantService, api),
+    order: curryApiToService(orderService, api),
+    booking: curryApiToService(bookingService, api),
+    loyaltyCard: curryApiToService(loyaltyCardService, api),
+    user: curryApiToService(userService, api),
+    voucher: curryApiToService(voucherService, api),
+  };
+};
+
+export type Services = ReturnType<typeof buildServices>;
+
+export interface RegistryInputs {
+  app: { bootstrap: Bootstrap };
+  user: { currentUser: { accessToken?: string | null } | null };
+}
+
+const bootstrapOf = (state: RegistryInputs) => state.app.bootstrap;
+const accessTokenOf = (state: RegistryInputs) => state.user.currentUser?.accessToken ?? null;
+
+/** The service registry; rebuilt, with a new client, only when the bootstrap or the token changes. */
+export const serviceSelector = createSelector([bootstrapOf, accessTokenOf], buildServices);
+
+/** Headers of the payment client: the bearer token when signed in and the text language. */
+export const paymentHeaders = (token: string | null, language: string): Record<string, string> => ({
+  ...(token ? { authorization: `Bearer ${token}` } : {}),
+  'Accept-Language': language,
+});
+
+export const createPaymentClient = (bootstrap: Bootstrap, token: string | null) =>
+  new ApolloClient({
+    link: ApolloLink.from([
+      new SetContextLink((previous) => ({
+        headers: { ...previous.headers, ...paymentHeaders(token, currentLanguage()) },
+      })),
+      new HttpLink({ uri: bootstrap.api_endpoint }),
+    ]),
+    cache: new InMemoryCache(),
+  });
+
+/** The general GraphQL client of the payment screens, memoized like the registry. */
+export const graphqlClientSelector = createSelector(
+  [bootstrapOf, accessTokenOf],
+  createPaymentClient,
+);

@@ -1,0 +1,44 @@
+import * as Notifications from 'expo-notifications';
+
+import { logger } from '../core/logger';
+import type { NotificationHandler, PushNotification, RegistrationHandler } from './pushTypes';
+
+export type * from './pushTypes';
+
+let onRegister: RegistrationHandler | null = null;
+let onNotification: NotificationHandler | null = null;
+
+const asNotification = (notification: Notifications.Notification): PushNotification => ({
+  message: notification.request.content.body,
+  title: notification.request.content.title,
+  data: notification.request.content.data,
+});
+
+/** Until callbacks are set, registrations and notifications are dropped. */
+export const setCallbacks = (register: RegistrationHandler, notify: NotificationHandler): void => {
+  onRegister = register;
+  onNotification = notify;
+};
+
+/** Wires the push service once at start; the token is asked for only when permission was given. */
+export const configure = (): void => {
+  Notifications.addPushTokenListener((token) => onRegister?.({ token: String(token.data) }));
+  Notifications.addNotificationReceivedListener((notification) =>
+    onNotification?.(asNotification(notification)),
+  );
+  Notifications.getPermissionsAsync()
+    .then((permissions) => (permissions.granted ? Notifications.getDevicePushTokenAsync() : null))
+    .then((token) => {
+      if (token) onRegister?.({ token: String(token.data) });
+    })
+    .catch((error) => logger.warn('Push registration failed', error));
+};
+
+/** Hands the notification that opened the app, if any, to the notification handler. */
+export const popInitialNotification = (): void => {
+  Notifications.getLastNotificationResponseAsync()
+    .then((response) => {
+      if (response && onNotification) onNotification(asNotification(response.notification));
+    })
+    .catch((error) => logger.warn('Initial notification lookup failed', error));
+};
