@@ -95,10 +95,7 @@ export function AnimatedLogo({
   const size = { width, height };
   const source = logo.url ? { uri: logo.url } : undefined;
   return (
-    <View
-      style={[size, { top: logo.position.top, left: logo.position.left }, style]}
-      testID="home-logo"
-    >
+    <View style={[size, style]} testID="home-logo">
       <View ref={copy} onLayout={onLayout} style={[size, styles.copy]} collapsable={false} />
       {source && visible ? (
         <Animated.View

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CurrentUser } from '../../account/userTypes';
 import type { AppConfig } from '../../core/appTypes';
+import { connect } from '../../core/connect';
 import { AppInfo } from '../../platform/appInfo';
 import { LogoutButton, PrimaryButton } from '../../ui/components/Buttons';
 import { BackButton, CloseButton } from '../../ui/components/CornerButtons';
@@ -207,3 +208,8 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   loginEmail: { marginTop: 12 },
 });
+
+/** The main menu connected to the store; the app shows it while `modalVisible` is set. */
+export const ModalMenu = connect<{ visible: boolean; panels?: MenuPanels }>(ModalMenuView);
+
+export default ModalMenu;

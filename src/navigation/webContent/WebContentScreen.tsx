@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { connect } from '../../core/connect';
 import { PlatformWebView } from '../../platform/webView';
 import { LoadingView } from '../../ui/components/LoadingView';
+import { wait } from '../../ui/shared/wait';
+import { WEB_CONTENT } from '../routes';
 
 const BLANK_PAGE = 'about:blank';
 
@@ -35,3 +38,9 @@ export function WebContentScreenView({ ux }: WebContentScreenProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Gated on a name that is never the current route (the route is the menu entry's id): the page is
+// drawn once, when the screen opens, and later store changes leave it alone.
+export const WebContentScreen = connect(wait(WebContentScreenView), WEB_CONTENT);
+
+export default WebContentScreen;

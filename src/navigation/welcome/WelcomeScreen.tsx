@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../core/appTypes';
+import { connect } from '../../core/connect';
 import { PrimaryButton } from '../../ui/components/Buttons';
 import { Glyph } from '../../ui/components/Glyph';
 import { LoadingView } from '../../ui/components/LoadingView';
@@ -8,7 +9,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../../ui/components/fonts';
 import { t } from '../../ui/i18n';
 import { HomeBackground } from '../home/HomeBackground';
 import { ModalOverlay } from '../menu/ModalOverlay';
-import { HOME } from '../routes';
+import { HOME, WELCOME } from '../routes';
 
 export interface WelcomeScreenProps {
   app: { config?: AppConfig; isFetching?: boolean };
@@ -59,3 +60,7 @@ const styles = StyleSheet.create({
   },
   action: { alignSelf: 'stretch', marginTop: 30 },
 });
+
+export const WelcomeScreen = connect(WelcomeScreenView, WELCOME);
+
+export default WelcomeScreen;

@@ -66,7 +66,12 @@ export function TilesBTemplate(props: TemplateProps) {
       >
         <Animated.View style={{ height: headerHeight, transform: [{ translateY: headerShift }] }}>
           <HomeBackground bgImageRatio={bgImageRatio} style={styles.header}>
-            <View style={styles.logoArea}>
+            <View
+              style={[
+                styles.logoArea,
+                { paddingTop: logo.position.top, marginLeft: logo.position.left },
+              ]}
+            >
               <AnimatedLogo
                 logo={logo}
                 motion="first-showing"
@@ -133,7 +138,8 @@ export function TilesBTemplate(props: TemplateProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 44 },
+  // The theme places the logo in the header: `top` from the header's top, `left` off the centre.
+  logoArea: { flex: 1, alignItems: 'center' },
   loyalty: { position: 'absolute', right: 15, bottom: 15 },
   rows: { zIndex: 1 },
   row: {
