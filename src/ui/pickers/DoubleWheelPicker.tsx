@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SecondaryButton } from '../components/Buttons';
 import { ModalSheet } from './ModalSheet';
 import { PickerTitle } from './PickerTitle';
+import { wheelStyles } from './wheelStyle';
 import { secondWheelEntries } from './types';
 import type { CommonPickerProps, DoubleWheelEntry } from './types';
 
@@ -54,7 +55,7 @@ export function DoubleWheelPicker(props: DoubleWheelPickerProps) {
       <View style={styles.wheels}>
         <Picker
           mode="dropdown"
-          style={styles.wheel}
+          style={[wheelStyles.wheel, styles.wheel]}
           selectedValue={pair[0]}
           onValueChange={(_value, index) => turnFirst(index)}
           testID="double-wheel-first"
@@ -66,7 +67,7 @@ export function DoubleWheelPicker(props: DoubleWheelPickerProps) {
         </Picker>
         <Picker
           mode="dropdown"
-          style={styles.wheel}
+          style={[wheelStyles.wheel, styles.wheel]}
           selectedValue={pair[1]}
           onValueChange={(_value, index) => {
             const second = seconds[index];
@@ -88,6 +89,6 @@ export function DoubleWheelPicker(props: DoubleWheelPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row' },
+  wheels: { flexDirection: 'row', gap: 8 },
   wheel: { flex: 1 },
 });

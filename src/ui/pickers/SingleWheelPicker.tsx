@@ -5,6 +5,7 @@ import { SecondaryButton } from '../components/Buttons';
 import { t } from '../i18n';
 import { ModalSheet } from './ModalSheet';
 import { PickerTitle } from './PickerTitle';
+import { wheelStyles } from './wheelStyle';
 import type { CommonPickerProps, WheelChoice, WheelValue } from './types';
 
 export type SingleWheelPickerProps = CommonPickerProps & {
@@ -33,6 +34,7 @@ export function SingleWheelPicker(props: SingleWheelPickerProps) {
       {title != null ? <PickerTitle title={title} titleIcon={titleIcon} /> : null}
       <Picker
         mode="dropdown"
+        style={wheelStyles.wheel}
         selectedValue={choice}
         onValueChange={(_value, index) => setChoice(data[index]?.value)}
         testID="single-wheel"

@@ -34,15 +34,21 @@ export function DeliveryAddressCard({
   };
   const annotations = [{ latitude: location.lat, longitude: location.lng, title: address }];
   return (
+    // The whole card reacts to a tap; for assistive technology the "Update" button is the control
+    // (a button inside a button is not allowed on web).
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={[title, address].filter(Boolean).join(', ')}
+      accessible={false}
       testID="delivery-address-card"
       style={[styles.card, { backgroundColor: theme.backgroundContainer ?? DEFAULT_BACKGROUND }]}
     >
-      <View style={{ height: height <= 500 ? 60 : 100 }} pointerEvents="none">
+      <View
+        style={{ height: height <= 500 ? 60 : 100 }}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <MapComponent
           annotations={annotations}
           region={region}
