@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import { I18N, LocationHelpers, RestaurantHelpers, TimeHelpers, VoucherHelpers } from '../domain';
 import type { CommonLabels, Restaurant, Voucher } from '../domain/types';
-import type { FeatureState } from '../order/featureState';
+import { bookingConfigOf, bookingRushOf, type FeatureState } from '../order/featureState';
 import { memoizeByLabels } from '../order/memoizeByLabels';
 import type {
   AvailabilitySlot,
@@ -22,7 +22,6 @@ export interface BookingRestaurant extends Restaurant {
 const EMPTY: never[] = [];
 
 const restaurantsOf = (state: FeatureState) => state.app.merchant?.restaurants ?? EMPTY;
-const bookingRushOf = (state: FeatureState) => state.app.bookingRush ?? null;
 const userLocationOf = (state: FeatureState) => state.booking.userLocation;
 const availabilityOf = (state: FeatureState) => state.booking.availability;
 const dateOf = (state: FeatureState) => state.booking.date;
@@ -106,7 +105,7 @@ export const maxPeopleSelector = createSelector(
   [
     (state: FeatureState) => state.booking.verifiedBookingRush,
     bookingRushOf,
-    (state: FeatureState) => state.app.config?.booking?.constraints?.maxPeople,
+    (state: FeatureState) => bookingConfigOf(state)?.constraints?.maxPeople,
   ],
   (verified, rush, configured) => (verified ? rush?.constraints?.maxPeople : configured) ?? null,
 );

@@ -1,7 +1,7 @@
 import type { UserState } from '../account/userTypes';
 import type { BookingRush, BookingState } from '../booking/bookingTypes';
 import type { OrderType } from '../core/actionTypes';
-import type { Restaurant } from '../domain/types';
+import type { AppState } from '../core/appTypes';
 import type { LoyaltyCardState, VoucherState } from '../loyalty/loyaltyTypes';
 import type { OrderState } from './orderTypes';
 
@@ -27,12 +27,17 @@ export interface BookingConfig {
 }
 
 /** What the feature selectors read of the `app` slice. */
-export interface AppSliceView {
-  id: string;
-  config: { order?: OrderConfig | null; booking?: BookingConfig | null; [key: string]: unknown };
-  merchant: { restaurants?: Restaurant[] | null; [key: string]: unknown };
-  bookingRush?: BookingRush | null;
-}
+export type AppSliceView = Pick<AppState, 'id' | 'config' | 'merchant' | 'bookingRush'>;
+
+/** The configuration sections of ordering and booking, typed as this app reads them. */
+export const orderConfigOf = (state: { app: AppSliceView }): OrderConfig | undefined =>
+  state.app.config?.order as OrderConfig | undefined;
+
+export const bookingConfigOf = (state: { app: AppSliceView }): BookingConfig | undefined =>
+  state.app.config?.booking as BookingConfig | undefined;
+
+export const bookingRushOf = (state: { app: AppSliceView }): BookingRush | null =>
+  (state.app.bookingRush as BookingRush | null | undefined) ?? null;
 
 /** The slices the feature selectors read. */
 export interface FeatureState {

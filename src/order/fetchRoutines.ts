@@ -1,24 +1,12 @@
-import { USER_SELECTION, type UserService } from '../account/userService';
-import type { BookingService } from '../booking/bookingService';
+import { USER_SELECTION } from '../account/userService';
 import { ORDER_TYPE_DELIVERY } from '../core/actionTypes';
 import type { DispatcherGroup } from '../core/actions';
+import type { Services } from '../core/services';
 import { CartHelpers } from '../domain';
-import type { LoyaltyCardService } from '../loyalty/loyaltyCardService';
-import type { VoucherService } from '../loyalty/voucherService';
 import type { FeatureState } from './featureState';
-import type { OrderService } from './orderService';
-
-type Curried<F> = F extends (api: never, ...rest: infer A) => infer R ? (...rest: A) => R : never;
-type Bound<S> = { [K in keyof S]: Curried<S[K]> };
 
 /** The registry entries these routines call, with the client already bound. */
-export interface FeatureServices {
-  order: Bound<OrderService>;
-  user: Bound<UserService>;
-  voucher: Bound<VoucherService>;
-  loyaltyCard: Bound<LoyaltyCardService>;
-  booking?: Bound<BookingService>;
-}
+export type FeatureServices = Pick<Services, 'order' | 'user' | 'voucher' | 'loyaltyCard'>;
 
 /** Dispatcher groups, by their full names or by their short names. */
 export type FeatureGroups = Partial<

@@ -48,7 +48,7 @@ import {
   UPDATE_CURRENTORDER,
 } from '../core/actionTypes';
 import type { AddressRecord, MenuItem, OrderDateTime, VoucherInstanceId } from '../domain/types';
-import type { FormData } from './orderTypes';
+import type { FormValues } from './orderTypes';
 
 const plain = {
   configureItem: (item: MenuItem | null) => ({ type: MENU_CONFIGURE_ITEM, item }),
@@ -80,7 +80,7 @@ const plain = {
   }),
   setOrderTypeDelivery: () => ({ type: DELIVERY_SET_ORDER_TYPE, orderType: ORDER_TYPE_DELIVERY }),
   setOrderTypeTakeAway: () => ({ type: DELIVERY_SET_ORDER_TYPE, orderType: ORDER_TYPE_TAKEAWAY }),
-  setDeliveryData: (data: FormData) => ({ type: DELIVERY_SET_ORDER_DATA, data }),
+  setDeliveryData: (data: FormValues) => ({ type: DELIVERY_SET_ORDER_DATA, data }),
   setTakeAwayRestaurant: (id: string) => ({ type: TAKEAWAY_SET_RESTAURANT, id }),
   setPaymentCreditCard: () => ({ type: PAYMENT_SET_METHOD, method: PAYMENT_METHOD_CC }),
   setPaymentUnhandled: (amount: number | null) => ({
@@ -88,8 +88,8 @@ const plain = {
     method: PAYMENT_UNHANDLED,
     amount,
   }),
-  setCheckoutFormData: (data: FormData) => ({ type: ORDER_SET_CHECKOUT_FORM, data }),
-  setNewCreditCardFormData: (data: FormData | null) => ({ type: ORDER_NEW_CC_SETFORM, data }),
+  setCheckoutFormData: (data: FormValues) => ({ type: ORDER_SET_CHECKOUT_FORM, data }),
+  setNewCreditCardFormData: (data: FormValues | null) => ({ type: ORDER_NEW_CC_SETFORM, data }),
   resetOrderState: (keep: string[] = []) => ({ type: ORDER_RESET, keep }),
   updateCurrentOrder: (order: Record<string, unknown>) => ({ type: UPDATE_CURRENTORDER, order }),
   setConfirmed: () => ({ type: ORDER_SET_CONFIRMED }),

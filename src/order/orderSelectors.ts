@@ -12,7 +12,7 @@ import {
 } from '../core/actionTypes';
 import { CartHelpers, I18N, TimeHelpers, VoucherHelpers } from '../domain';
 import type { CommonLabels, ExtraCost, LatLng, MenuItem, Voucher } from '../domain/types';
-import type { FeatureState, OrderConfig } from './featureState';
+import { orderConfigOf, type FeatureState } from './featureState';
 import { memoizeByLabels } from './memoizeByLabels';
 import type { OrderState } from './orderTypes';
 
@@ -65,8 +65,6 @@ const userOrdersOf = (state: FeatureState) => state.user.currentUser?.orders;
 const archivedOrderIdOf = (state: FeatureState) => state.user.archivedOrderId;
 const instancesOf = (state: FeatureState) => state.voucher.instances;
 const cartOf = (state: FeatureState) => state.order.cart;
-const orderConfigOf = (state: FeatureState): OrderConfig | null | undefined =>
-  state.app.config?.order;
 const restaurantsOf = (state: FeatureState) => state.app.merchant?.restaurants;
 
 export const orderTypeSelector = (state: FeatureState) => state.order.orderType;

@@ -43,7 +43,7 @@ export interface CurrentOrder {
   [field: string]: unknown;
 }
 
-export type FormData = Record<string, unknown>;
+export type FormValues = Record<string, unknown>;
 
 export interface OrderState {
   configuredItem: unknown;
@@ -55,7 +55,7 @@ export interface OrderState {
   deliveryAddressConfirmed: boolean;
   deliveryDate: string | null;
   deliveryTime: string | null;
-  deliveryData: FormData | null;
+  deliveryData: FormValues | null;
   deliveryAreaId: string | null;
   deliveryAreaCustomThreshold: number | null;
   deliveryAreaCustomOffset: number | null;
@@ -63,7 +63,7 @@ export interface OrderState {
   orderType: OrderType | null;
   currentOrder: CurrentOrder | null;
   reloadedOrder: unknown;
-  checkoutFormData: FormData | null;
+  checkoutFormData: FormValues | null;
   cart: CartEntry[];
   extraCosts: ExtraCostsState;
   selectedVoucher: string | number;
@@ -72,7 +72,7 @@ export interface OrderState {
   menuIsFetching: boolean;
   menuCategoriesCollapsed: boolean;
   isFetching: boolean;
-  newCreditCardFormData: FormData | null;
+  newCreditCardFormData: FormValues | null;
   paymentMethod: PaymentMethod | null;
   paymentPickerVisible: boolean;
   unhandledExpectedAmount: number | null;

@@ -1,24 +1,18 @@
-import { userInitialState } from '../../account/userReducer';
-import { bookingInitialState } from '../../booking/bookingReducer';
-import { loyaltyCardInitialState } from '../../loyalty/loyaltyCardReducer';
-import { voucherInitialState } from '../../loyalty/voucherReducer';
+import { initReducers, type RootState } from '../../core/store';
 import type { FeatureState } from '../featureState';
-import { orderInitialState } from '../orderReducer';
 
 type Overrides = { [K in keyof FeatureState]?: Partial<FeatureState[K]> };
 
+// Built by the store's own reducers, so the selectors are tested against the state they really get.
+const storeInitial: RootState = initReducers()(undefined, { type: '@@fixture/INIT' });
+const initial: FeatureState = storeInitial;
+
 /** A store state built from the initial slices with the given fields laid over them. */
 export const featureState = (overrides: Overrides = {}): FeatureState => ({
-  app: {
-    id: 'app1',
-    config: {},
-    merchant: { restaurants: [] },
-    bookingRush: null,
-    ...overrides.app,
-  },
-  order: { ...orderInitialState, ...overrides.order },
-  user: { ...userInitialState, ...overrides.user },
-  voucher: { ...voucherInitialState, ...overrides.voucher },
-  loyaltyCard: { ...loyaltyCardInitialState, ...overrides.loyaltyCard },
-  booking: { ...bookingInitialState, ...overrides.booking },
+  app: { ...initial.app, id: 'app1', merchant: { restaurants: [] }, ...overrides.app },
+  order: { ...initial.order, ...overrides.order },
+  user: { ...initial.user, ...overrides.user },
+  voucher: { ...initial.voucher, ...overrides.voucher },
+  loyaltyCard: { ...initial.loyaltyCard, ...overrides.loyaltyCard },
+  booking: { ...initial.booking, ...overrides.booking },
 });
