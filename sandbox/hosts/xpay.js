@@ -22,6 +22,7 @@ const formStyle = `
   input { width: 100%; padding: 8px; border: 1px solid #bbb; border-radius: 4px; font-size: 15px; }
   .row { display: flex; gap: 10px; } .row > div { flex: 1; }
   #status { margin-top: 12px; color: #c62828; min-height: 18px; }
+  #pay { width: 100%; margin-top: 12px; padding: 10px; border: 0; border-radius: 4px; background: #0a3d91; color: #fff; font-size: 15px; }
 `;
 
 /** Nexi XPay stand-in: the hosted card page that checks the request MAC and signs its outcome. */
@@ -80,13 +81,15 @@ export const xpayHost = (sandbox) => {
           <label for="number">Numero carta</label><input id="number" inputmode="numeric" autocomplete="cc-number">
           <div class="row"><div><label for="exp">Scadenza (MM/AA)</label><input id="exp" inputmode="numeric" autocomplete="cc-exp"></div>
           <div><label for="cvc">CVV</label><input id="cvc" inputmode="numeric" autocomplete="cc-csc"></div></div>
+          <button id="pay" type="button">Paga € ${escapeHtml(euros)}</button>
           <div id="status" role="alert"></div>
           <div style="font-size:11px;color:#888;margin-top:6px">Ambiente ${escapeHtml(environment)} · ordine ${escapeHtml(codiceTransazione)}</div>`,
         script: `
           var request = ${scriptJson({ alias, amount, codiceTransazione, mac })};
           var busy = false;
           function field(id) { return document.getElementById(id).value; }
-          window.doPayment = function () {
+          function complete() { return field('number') && field('exp') && field('cvc'); }
+          function pay() {
             if (busy) return;
             busy = true;
             document.getElementById('status').textContent = '';
@@ -99,6 +102,12 @@ export const xpayHost = (sandbox) => {
                 if (answer.message) document.getElementById('status').textContent = answer.message;
                 window.__sendToApp(answer.fields);
               }, function () { busy = false; document.getElementById('status').textContent = 'Errore di rete'; });
+          }
+          document.getElementById('pay').onclick = pay;
+          // Asked by the app: pay at once when the card is already typed, otherwise wait for it.
+          window.doPayment = function () {
+            if (complete()) pay();
+            else document.getElementById('number').focus();
           };
           window.__onAppMessage(function (data) {
             if (data === ${scriptJson(XPAY_PAY_REQUEST)}) { window.doPayment(); return; }

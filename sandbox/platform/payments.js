@@ -244,7 +244,9 @@ export const payments = (state, { clock, urls, catalog }) => {
       const existing = state.xpayTransactions.get(codiceTransazione);
       if (existing?.esito === 'OK') return { error: 'This transaction has already been paid' };
       const read = readCard(card);
-      const esito = read.error || read.known.outcome === 'declined' ? 'KO' : 'OK';
+      // A mistyped card stays on the page to be corrected; only a charge attempt has an outcome.
+      if (read.error) return { error: read.error.message };
+      const esito = read.known.outcome === 'declined' ? 'KO' : 'OK';
       const outcome = {
         codiceTransazione,
         esito,
@@ -256,18 +258,16 @@ export const payments = (state, { clock, urls, catalog }) => {
       state.xpayTransactions.set(codiceTransazione, {
         ...outcome,
         appId: app.id,
-        card: read.error
-          ? null
-          : {
-              brand: read.known.brand,
-              last4: read.number.slice(-4),
-              expMonth: read.expiry.month,
-              expYear: read.expiry.year,
-            },
+        card: {
+          brand: read.known.brand,
+          last4: read.number.slice(-4),
+          expMonth: read.expiry.month,
+          expYear: read.expiry.year,
+        },
         orderId: null,
       });
       return {
-        message: read.error?.message ?? (esito === 'KO' ? read.known.message : null),
+        message: esito === 'KO' ? read.known.message : null,
         fields: {
           esito,
           idOperazione: outcome.idOperazione,
