@@ -10,15 +10,10 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../core/logger';
-import { WEB_VIEW_ENVELOPE, acceptedOrigins, originOf } from './webViewTypes';
+import { acceptedOrigins, announcedLocation, originOf, pageCallMessage } from './webViewTypes';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 export * from './webViewTypes';
-
-type Envelope = { [WEB_VIEW_ENVELOPE]: string; url?: unknown };
-
-const isEnvelope = (data: unknown): data is Envelope =>
-  typeof data === 'object' && data !== null && WEB_VIEW_ENVELOPE in data;
 
 // Reading the framed page's address works only while it is on the app's own origin.
 const readFrameUrl = (frame: HTMLIFrameElement | null): string | null => {
@@ -71,15 +66,11 @@ export function PlatformWebView({
         return;
       }
       const { data } = event;
-      if (isEnvelope(data)) {
+      const location = announcedLocation(data);
+      if (location !== null) {
         // A page may only announce addresses of its own origin.
-        if (
-          data[WEB_VIEW_ENVELOPE] === 'location' &&
-          typeof data.url === 'string' &&
-          originOf(data.url) === event.origin.toLowerCase() &&
-          data.url !== currentUrl.current
-        ) {
-          startLoadingEvent(data.url);
+        if (originOf(location) === event.origin.toLowerCase() && location !== currentUrl.current) {
+          startLoadingEvent(location);
         }
         return;
       }
@@ -107,8 +98,7 @@ export function PlatformWebView({
         );
       }
     },
-    callPageFunction: (name, argument) =>
-      postToPage({ [WEB_VIEW_ENVELOPE]: 'call', name, argument }),
+    callPageFunction: (name, argument) => postToPage(pageCallMessage(name, argument)),
     postMessage: (data) => postToPage(data),
     loadUrl: (url) => {
       startLoading(url);

@@ -35,10 +35,29 @@ export type PlatformWebViewProps = {
   ref?: Ref<PlatformWebViewHandle>;
 };
 
-// Envelope of the messages exchanged with a framed page on web, next to the page's own messages:
-// a page announces each address it shows with { [WEB_VIEW_ENVELOPE]: 'location', url }, and the
-// app calls page functions with { [WEB_VIEW_ENVELOPE]: 'call', name, argument }.
-export const WEB_VIEW_ENVELOPE = 'dishdeckWebView';
+// On web a framed page announces each address it shows with the JSON text
+// {"type":"__location","url":...} (the app cannot read the address of a page of another origin),
+// and the app asks a page to run its function `name` with the JSON text {"type":name,"payload":...}.
+export const LOCATION_MESSAGE_TYPE = '__location';
+
+export const pageCallMessage = (name: string, argument?: unknown): string =>
+  JSON.stringify(argument === undefined ? { type: name } : { type: name, payload: argument });
+
+/** The address of a location announcement, or null for any other message. */
+export const announcedLocation = (data: unknown): string | null => {
+  let message: unknown = data;
+  if (typeof data === 'string') {
+    if (!data.startsWith('{')) return null;
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { type, url } = message as { type?: unknown; url?: unknown };
+  return type === LOCATION_MESSAGE_TYPE && typeof url === 'string' ? url : null;
+};
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
 

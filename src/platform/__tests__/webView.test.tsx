@@ -1,7 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
-import { PlatformWebView, originOf, pageFunctionScript } from '../webView';
+import {
+  PlatformWebView,
+  announcedLocation,
+  originOf,
+  pageCallMessage,
+  pageFunctionScript,
+} from '../webView';
 
 const messageFrom = (url: string, data: string) => ({ nativeEvent: { url, data } });
 
@@ -44,5 +50,32 @@ describe('originOf', () => {
     ['about:blank', null],
   ])('of %s is %s', (url, origin) => {
     expect(originOf(url)).toBe(origin);
+  });
+});
+
+describe('framed page messages', () => {
+  it.each([
+    [
+      'a location text',
+      '{"type":"__location","url":"http://localhost:4001/3d-complete"}',
+      'http://localhost:4001/3d-complete',
+    ],
+    [
+      'a location record',
+      { type: '__location', url: 'http://localhost:4004/' },
+      'http://localhost:4004/',
+    ],
+    ['a page message', '{"type":"login","payload":{"accessToken":"x"}}', null],
+    ['a text that is not JSON', '%7B%22type%22', null],
+    ['a location without address', '{"type":"__location"}', null],
+  ])('reads %s', (_case, data, url) => {
+    expect(announcedLocation(data)).toBe(url);
+  });
+
+  it.each([
+    ['with an argument', { saveCard: true }, '{"type":"doPayment","payload":{"saveCard":true}}'],
+    ['without an argument', undefined, '{"type":"doPayment"}'],
+  ])('asks the page to run a function %s', (_case, argument, text) => {
+    expect(pageCallMessage('doPayment', argument)).toBe(text);
   });
 });

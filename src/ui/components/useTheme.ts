@@ -1,18 +1,8 @@
-import { createContext, useContext } from 'react';
+import { ThemeContext, useTheme } from '../../core/themeContext';
+import type { Theme } from '../../core/appTypes';
 
-// The theme keys the kit reads; the full record (the configuration's theme) may hold more.
-export type KitTheme = {
-  primary?: string;
-  secondary?: string;
-  accent?: string;
-  warning?: string;
-  textPrimary?: string;
-  textSecondary?: string;
-  backgroundContainer?: string;
-};
+// The kit reads the theme that the app's root offers; this module only names it for the kit.
+export type KitTheme = Theme;
 
-/** The theme handed down by the app's root; an empty record until the configuration arrives. */
-export const ThemeContext = createContext<KitTheme>({});
+export { ThemeContext, useTheme };
 export const ThemeProvider = ThemeContext.Provider;
-
-export const useTheme = (): KitTheme => useContext(ThemeContext);
