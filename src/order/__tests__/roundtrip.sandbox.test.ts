@@ -8,13 +8,14 @@ import { userInitialState, userReducer } from '../../account/userReducer';
 import { userService, USER_SELECTION } from '../../account/userService';
 import { bookingAction } from '../../booking/bookingActions';
 import { bookingInitialState, bookingReducer } from '../../booking/bookingReducer';
-import { bookingService } from '../../booking/bookingService';
+import { bookingRequestRecord, bookingService } from '../../booking/bookingService';
 import { createApiInstance } from '../../core/api/createApiInstance';
 import { appAction } from '../../core/appActions';
 import { createAppService } from '../../core/appService';
 import type { Action } from '../../core/actions';
 import { settings } from '../../../app.config';
-import { LocationHelpers, TimeHelpers } from '../../domain';
+import { CartHelpers, LocationHelpers, TimeHelpers } from '../../domain';
+import type { MenuItem, Restaurant, Schedule } from '../../domain/types';
 import { loyaltyCardAction } from '../../loyalty/loyaltyCardActions';
 import { loyaltyCardInitialState, loyaltyCardReducer } from '../../loyalty/loyaltyCardReducer';
 import { loyaltyCardService } from '../../loyalty/loyaltyCardService';
@@ -25,6 +26,7 @@ import { recordingGroup } from '../__fixtures__/recording';
 import { orderAction } from '../orderActions';
 import { orderInitialState, orderReducer } from '../orderReducer';
 import { orderService } from '../orderService';
+import type { OrderState } from '../orderTypes';
 
 const SANDBOX_URL = process.env.SANDBOX_URL?.replace(/\/$/, '');
 const BUNDLE_ID = process.env.SANDBOX_BUNDLE_ID ?? 'com.dishdeck.trattoria';
@@ -86,7 +88,7 @@ if (!SANDBOX_URL) {
   const anonymous = createApiInstance(endpoint, null, options);
 
   let appId = '';
-  let restaurantId = '';
+  let restaurants: Restaurant[] = [];
   let token = '';
   let userId = '';
   const email = `roundtrip.${Date.now()}@example.com`;
@@ -105,11 +107,11 @@ if (!SANDBOX_URL) {
       expect(failures(dispatched)).toEqual([]);
       const app = (
         dispatched[1] as unknown as {
-          data: { id: string; merchant: { restaurants: { id: string }[] } };
+          data: { id: string; merchant: { restaurants: Restaurant[] } };
         }
       ).data;
       appId = app.id;
-      restaurantId = app.merchant.restaurants[0].id;
+      restaurants = app.merchant.restaurants;
     });
 
     afterAll(() => LocationHelpers.setGeocoderFetch());
@@ -165,13 +167,7 @@ if (!SANDBOX_URL) {
       token = again.state.currentUser?.accessToken ?? '';
     });
 
-    it('order: loads the menu, checks an address, geocodes it and fetches extra costs', async () => {
-      const menu = await roundTrip(orderAction, orderReducer, orderInitialState, (group) =>
-        orderService.loadMenu(anonymous, appId, restaurantId, group),
-      );
-      expect(menu.state.menu.categories.length).toBeGreaterThan(0);
-      const item = menu.state.menu.categories[0].items[0];
-
+    it('order: geocodes and checks an address, loads the menu, fetches extra costs, stores the order', async () => {
       const delivery = await roundTrip(
         orderAction,
         orderReducer,
@@ -189,29 +185,39 @@ if (!SANDBOX_URL) {
         route: 'Strada Maggiore',
         city: 'Bologna',
       });
-      const location = delivery.state.deliveryLocation;
-      expect(location?.geometry.location.lat).toEqual(expect.any(Number));
+      const location = delivery.state.deliveryLocation as NonNullable<
+        OrderState['deliveryLocation']
+      >;
+      expect(location.geometry.location.lat).toEqual(expect.any(Number));
 
-      const checked = await roundTrip(orderAction, orderReducer, delivery.state, async (group) => {
-        await orderService.deliveryAddressCheck(
-          anonymous,
-          appId,
-          location as NonNullable<typeof location>,
-          group,
-        );
-        group.addToCart({ ...item, modifiers: [] });
-      });
-      expect(checked.state.targetRestaurant).toEqual(expect.any(String));
+      const checked = await roundTrip(orderAction, orderReducer, delivery.state, (group) =>
+        orderService.deliveryAddressCheck(anonymous, appId, location, group),
+      );
+      const target = checked.state.targetRestaurant as string;
+      expect(target).toEqual(expect.any(String));
       expect(checked.state.deliveryAreaId).toEqual(expect.any(String));
 
-      const costs = await roundTrip(orderAction, orderReducer, checked.state, (group) =>
+      // Enough plain items of the target's menu to pass any minimum order.
+      const menu = await roundTrip(orderAction, orderReducer, checked.state, (group) =>
+        orderService.loadMenu(anonymous, appId, target, group),
+      );
+      const items = menu.state.menu.categories.flatMap((category) => category.items);
+      const plain = items.find((item) => item.available && !item.modifiers?.length) as MenuItem;
+      expect(plain).toBeDefined();
+      const units = Math.ceil(5000 / plain.price);
+      const filled = [orderAction.addToCart(Array.from({ length: units }, () => plain))].reduce(
+        orderReducer,
+        menu.state,
+      );
+
+      const costs = await roundTrip(orderAction, orderReducer, filled, (group) =>
         orderService.orderFetchExtraCosts(
           anonymous,
           appId,
           {
-            total: item.price,
-            targetDeliveryArea: checked.state.deliveryAreaId,
-            targetRestaurant: checked.state.targetRestaurant,
+            total: CartHelpers.subTotal(filled.cart),
+            targetDeliveryArea: filled.deliveryAreaId,
+            targetRestaurant: target,
           },
           group,
         ),
@@ -220,24 +226,100 @@ if (!SANDBOX_URL) {
       costs.state.extraCosts.delivery.forEach((cost) =>
         expect(['positive', 'negative', 'neutral']).toContain(cost.type),
       );
+
+      const restaurant = restaurants.find((candidate) => candidate.id === target) as Restaurant;
+      const [first] = TimeHelpers.mapTimesToHumanTimes(
+        costs.state.deliveryAreaCustomOffset,
+        restaurant.deliveryTimes as Schedule,
+        { TODAY: 'Today', TOMORROW: 'Tomorrow' },
+      );
+      expect(first).toBeDefined();
+      const ready = [
+        orderAction.setDateTimeDelivery({ date: first.value, time: Object.keys(first.values)[0] }),
+        orderAction.setDeliveryData({
+          phoneNumber: '+39 333 000 0000',
+          email,
+          citofono: 'Trip',
+          streetNumber: '31',
+        }),
+      ].reduce(orderReducer, costs.state);
+
+      const stored = await roundTrip(orderAction, orderReducer, ready, (group) =>
+        orderService.createOrder(
+          signedIn(),
+          appId,
+          {
+            app: { id: appId },
+            order: { ...ready, sourceType: 'MOBILE' },
+            user: { name: 'Round' },
+            userVouchers: [],
+            cashAmount: 10000,
+          },
+          group,
+        ),
+      );
+      expect(stored.state.currentOrder).toMatchObject({
+        id: expect.any(String),
+        status: 'PENDING',
+        total: CartHelpers.total(ready.cart, ready.extraCosts.delivery),
+        targetRestaurant: target,
+      });
+
+      const { bound, dispatched } = recordingGroup(orderAction);
+      await orderService.updateCurrentOrder(
+        signedIn(),
+        appId,
+        stored.state.currentOrder?.id as string,
+        bound,
+      );
+      expect(dispatched).toEqual([
+        { type: 'UPDATE_CURRENTORDER', order: expect.objectContaining({ status: 'PENDING' }) },
+      ]);
     });
 
-    it('booking: loads availability and booking rushes for the next days', async () => {
+    it('booking: loads availability and rushes, then books an open slot', async () => {
       const [from, to] = TimeHelpers.nextXDaysRange(7);
-      const { state, dispatched } = await roundTrip(
-        bookingAction,
-        bookingReducer,
-        bookingInitialState,
-        (group) => bookingService.loadBookingAvailability(anonymous, appId, { from, to }, group),
+      const loaded = await roundTrip(bookingAction, bookingReducer, bookingInitialState, (group) =>
+        bookingService.loadBookingAvailability(anonymous, appId, { from, to }, group),
       );
-      expect(state.availability.length).toBeGreaterThan(0);
-      expect(state.availability[0]).toMatchObject({
-        id: expect.any(String),
-        bookingAvailability: expect.any(Array),
-      });
+      expect(loaded.state.availability.length).toBeGreaterThan(0);
       expect(
-        (dispatched[1] as unknown as { data: { bookingRushes: unknown } }).data.bookingRushes,
+        (loaded.dispatched[1] as unknown as { data: { bookingRushes: unknown } }).data
+          .bookingRushes,
       ).toEqual(expect.any(Array));
+
+      const open = loaded.state.availability.flatMap((entry) =>
+        (entry.bookingAvailability ?? []).flatMap((day) =>
+          (day.slots ?? [])
+            .filter((slot) => slot.availableSpots >= 2)
+            .map((slot) => ({ restaurant: entry.id, day, slot })),
+        ),
+      )[0];
+      expect(open).toBeDefined();
+      const record = bookingRequestRecord({
+        appId,
+        slotOpen: open.slot.open,
+        date: open.day.date,
+        form: {
+          name: 'Round',
+          lastName: 'Trip',
+          phoneNumber: '+39 333 000 0000',
+          email,
+          extraInfo: 'Window "seat"',
+        },
+        people: 2,
+        restaurantId: open.restaurant,
+        isRushSlot: false,
+        os: 'ios',
+      });
+      const { state } = await roundTrip(bookingAction, bookingReducer, loaded.state, (group) =>
+        bookingService.createRequest(signedIn(), record, 'id status', group),
+      );
+      expect(state.createdRequest).toEqual({
+        id: expect.any(String),
+        status: expect.any(String),
+        hasBookingRushes: false,
+      });
     });
 
     it('vouchers: loads the signed-in user vouchers', async () => {
