@@ -32,19 +32,19 @@ export function InputField({
   ...inputProps
 }: InputFieldProps) {
   const theme = useTheme();
-  const labelText = label ? t(label).toUpperCase() : undefined;
+  const spokenLabel = label ? t(label) : undefined;
   const errorKey = errorMsg ?? validator?.errorMsg;
   return (
     <View style={styles.field} testID={name ? `field-${name}` : undefined}>
-      {labelText ? (
+      {spokenLabel ? (
         <Text style={[styles.label, { color: theme.textPrimary || DEFAULT_TEXT_PRIMARY }]}>
-          {labelText}
+          {spokenLabel.toUpperCase()}
         </Text>
       ) : null}
       <View style={[styles.row, { borderBottomColor: hasError ? ERROR_COLOR : FIELD_LINE_COLOR }]}>
         {image ? image(value) : null}
         <Input
-          accessibilityLabel={labelText?.toLowerCase()}
+          accessibilityLabel={spokenLabel}
           testID={name ? `input-${name}` : undefined}
           {...inputProps}
         />

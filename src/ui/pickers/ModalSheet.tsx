@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
+
 export type ModalSheetProps = { visible: boolean; onCancel: () => void; children?: ReactNode };
 
 /** A faded-in sheet docked to the bottom, over a dimmed screen that cancels when touched. */
@@ -12,7 +14,7 @@ export function ModalSheet({ visible, onCancel, children }: ModalSheetProps) {
           style={styles.dimmer}
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t('common.cancel')}
           testID="modal-sheet-dimmer"
         />
         <View style={styles.panel} testID="modal-sheet-panel">
