@@ -231,6 +231,23 @@ describe('storeOrder validation', () => {
   });
 });
 
+describe('as soon as possible', () => {
+  it.each([
+    [
+      'while the service runs (within the lead time before a slot)',
+      new Date(2026, 11, 23, 18, 0),
+      null,
+    ],
+    ['between services', new Date(2026, 11, 23, 16, 0), 'not taken at this time'],
+  ])('%s', (_name, now, message) => {
+    const { platform } = platformAt(now);
+    const args = takeAway({ date: now.toISOString() });
+    const store = () => platform.storeOrder(args, signedIn(platform));
+    if (message) expect(store).toThrow(message);
+    else expect(store().asap).toBe(true);
+  });
+});
+
 describe('card payments', () => {
   const payStripe = (
     platform,

@@ -45,21 +45,24 @@ export const geocodeResult = (street, number) => {
   };
 };
 
+const namesOf = (street) => {
+  const names = [street.route, ...(street.aliases ?? [])].map(fold);
+  return [...names, ...names.map((name) => name.replace(/^(via|strada|piazza) /, ''))];
+};
+
+// Every way of naming a street, longest first, so "via mazzini" wins over "mazzini".
+const NAMES = GAZETTEER.flatMap((street) => namesOf(street).map((name) => ({ street, name }))).sort(
+  (a, b) => b.name.length - a.name.length,
+);
+
 /** Finds the street named in a free address text and the house number typed with it. */
 export const lookupAddress = (text) => {
   const cleaned = fold(text).replace(/^\[|\]$/g, '');
-  const street = [...GAZETTEER]
-    .sort((a, b) => b.route.length - a.route.length)
-    .find(
-      (candidate) =>
-        cleaned.includes(fold(candidate.route)) ||
-        cleaned.includes(fold(candidate.route).replace(/^(via|strada) /, '')),
-    );
-  if (!street) return null;
-  const rest = cleaned.replace(fold(street.route), ' ');
-  const number = /(?:^|[\s,])(\d{1,4}(?:\s?\/?\s?[a-z])?)(?=[\s,]|$)/.exec(
-    rest.replace(street.postalCode, ' '),
-  );
+  const found = NAMES.find(({ name }) => cleaned.includes(name));
+  if (!found) return null;
+  const { street, name } = found;
+  const rest = cleaned.replace(name, ' ').replace(street.postalCode, ' ');
+  const number = /(?:^|[\s,])(\d{1,4}(?:\s?\/?\s?[a-z])?)(?=[\s,]|$)/.exec(rest);
   return { street, number: number ? number[1].replace(/\s/g, '').toUpperCase() : null };
 };
 

@@ -4,6 +4,7 @@ import { digest, hashPassword, newToken, randomId, verifyPassword } from '../rul
 const EMAIL_RGX = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const RECOVERY_TTL_MS = 60 * 60 * 1000;
+const FACEBOOK_TOKEN_TTL_MS = 2 * 60 * 60 * 1000;
 
 const normalizeEmail = (email) =>
   String(email ?? '')
@@ -123,7 +124,7 @@ export const accounts = (state, { clock, catalog, loyalty }) => {
       const token = newToken('EAAB');
       state.facebookTokens.set(digest(token), {
         ...profile,
-        expiresAt: new Date(clock.now().getTime() + RECOVERY_TTL_MS).toISOString(),
+        expiresAt: new Date(clock.now().getTime() + FACEBOOK_TOKEN_TTL_MS).toISOString(),
       });
       return token;
     },

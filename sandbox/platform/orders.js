@@ -162,7 +162,9 @@ export const orders = (state, { clock, runtime, platform }) => {
       args.type === 'DELIVERY'
         ? area.offset
         : restaurant.services.find((s) => s.id === 'takeAway')?.offset;
-    const timeProblem = args.asap
+    // An as-soon-as-possible order carries the instant it was sent (an ISO text ending in Z).
+    const asap = Boolean(args.asap) || /Z$/.test(args.date);
+    const timeProblem = asap
       ? config.order?.delivery?.asap?.active
         ? asapProblem({ schedule, now, asapOffset: config.order.delivery.asap.offset })
         : 'Orders as soon as possible are not taken'
@@ -202,7 +204,7 @@ export const orders = (state, { clock, runtime, platform }) => {
       status: 'PENDING',
       createdAt: now.toISOString(),
       date: args.date,
-      asap: Boolean(args.asap),
+      asap,
       confirmation: null,
       name: args.name ?? null,
       email: args.email ?? null,
