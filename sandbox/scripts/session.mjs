@@ -3,6 +3,7 @@
 // sign up, check an address, load a menu, pay a Stripe intent through the bridge, store the
 // order, confirm it and see the loyalty stamp. Exits non-zero at the first failed step.
 import { strict as assert } from 'node:assert';
+import { existsSync } from 'node:fs';
 
 const api = (process.argv[2] || process.env.SANDBOX_URL || 'http://localhost:4000').replace(
   /\/$/,
@@ -151,32 +152,73 @@ await step('load the menu and fill the cart', async () => {
   return `subtotal ${state.subtotal}, total ${state.total} cents`;
 });
 
+/** Runs the bridge page in Chromium when there is one: types the card and calls its doPayment. */
+const payInBrowser = async (bridgeUrl, clientSecret, card) => {
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
+  if (!executablePath) return null;
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage();
+    const results = [];
+    await page.exposeFunction('reportToSession', (text) => results.push(JSON.parse(text)));
+    // Outside a web view the page posts to its own window; listen there like the app's channel.
+    await page.addInitScript(() =>
+      window.addEventListener('message', (event) => window.reportToSession(String(event.data))),
+    );
+    await page.goto(bridgeUrl);
+    await page.fill('#number', card.number);
+    await page.fill('#exp', card.exp);
+    await page.fill('#cvc', card.cvc);
+    await page.evaluate(
+      (json) => window.doPayment(json),
+      JSON.stringify({ paymentIntentClientSecret: clientSecret, saveCard: true }),
+    );
+    for (
+      let i = 0;
+      i < 50 && !results.some((m) => m.type === 'confirmPaymentIntentResult');
+      i += 1
+    ) {
+      await page.waitForTimeout(100);
+    }
+    return (
+      results.find((m) => m.type === 'confirmPaymentIntentResult')?.payload ?? {
+        error: 'no answer',
+      }
+    );
+  } finally {
+    await browser.close();
+  }
+};
+
+/** Without a browser: what the page's doPayment sends for a typed card. */
+const payOverHttp = async (clientSecret, card) =>
+  (
+    await fetch(`${STRIPE}/v1/payment_intents/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ stripeKey: STRIPE_KEY, clientSecret, saveCard: true, card }),
+    })
+  ).json();
+
 await step('pay a Stripe intent through the bridge page', async () => {
   const data = await gql(
     'query stripePaymentIntent($appId: ID!, $restaurant: ID!, $cartTotal: Int!) { app(id: $appId) { id stripePaymentIntent(cartTotal: $cartTotal, restaurant: $restaurant) } }',
     { appId: state.app.id, restaurant: state.match.id, cartTotal: state.total },
   );
   const clientSecret = data.app[0].stripePaymentIntent;
-  const bridge = await fetch(
-    `${STRIPE}/${STRIPE_KEY}/${encodeURIComponent(`https://${new URL(STRIPE).host}/3d-complete`)}`,
-  );
+  const bridgeUrl = `${STRIPE}/${STRIPE_KEY}/${encodeURIComponent(`https://${new URL(STRIPE).host}/3d-complete`)}`;
+  const bridge = await fetch(bridgeUrl);
   assert.equal(bridge.status, 200, 'the bridge page loads');
   assert.match(await bridge.text(), /window\.doPayment/, 'the bridge page offers doPayment');
-  // What the page's doPayment sends for a typed card.
-  const confirm = await fetch(`${STRIPE}/v1/payment_intents/confirm`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      stripeKey: STRIPE_KEY,
-      clientSecret,
-      saveCard: true,
-      card: { number: '4242 4242 4242 4242', exp: '12/34', cvc: '123' },
-    }),
-  });
-  const result = await confirm.json();
+  const card = { number: '4242 4242 4242 4242', exp: '12/34', cvc: '123' };
+  const inBrowser = await payInBrowser(bridgeUrl, clientSecret, card);
+  const result = inBrowser ?? (await payOverHttp(clientSecret, card));
   assert.equal(result.paymentIntent?.status, 'succeeded', JSON.stringify(result));
   state.intentId = result.paymentIntent.id;
-  return state.intentId;
+  return `${state.intentId} (${inBrowser ? 'page run in Chromium' : 'page request over HTTP, no Chromium found'})`;
 });
 
 await step('store the order (twice: one order)', async () => {
