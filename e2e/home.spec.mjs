@@ -2,7 +2,7 @@
 // the main menu; a web-content entry.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -22,10 +22,12 @@ const LOGO_SETTLED_MS = 3300;
 // The browser build counts as a simulator, which never shows the preview gate; a second build that
 // reports a phone model does.
 const PREVIEW_DIST = `${ARTIFACTS}dist-preview`;
+const PREVIEW_CACHE = `${ARTIFACTS}preview-cache`;
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 8091);
 const PREVIEW_PASSWORD = 'portico';
 
 function buildPreviewDist() {
+  mkdirSync(PREVIEW_CACHE, { recursive: true });
   if (process.env.E2E_SKIP_BUILD && existsSync(`${PREVIEW_DIST}/index.html`)) return;
   const build = spawnSync(
     'npx',
@@ -34,6 +36,9 @@ function buildPreviewDist() {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        // The bundler's cache does not see the setting change: a cache of its own keeps the phone
+        // model out of the ordinary build and the simulator model out of this one.
+        TMPDIR: PREVIEW_CACHE,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         DISHDECK_WEB_DEVICE_MODEL: 'iPhone15,2',

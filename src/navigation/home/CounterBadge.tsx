@@ -67,8 +67,11 @@ const styles = StyleSheet.create({
   // The white border around the ring.
   ring: { borderRadius: RING_SIZE / 2 + 1, borderWidth: 1, borderColor: '#ffffff' },
   percent: { fontSize: 8, fontFamily: FONT_BOLD },
+  // The white edge keeps the pill visible on rows drawn in the brand colour.
   pill: {
     height: 20,
+    borderWidth: 1,
+    borderColor: '#ffffff',
     minWidth: 25,
     paddingHorizontal: 4,
     borderRadius: 10,

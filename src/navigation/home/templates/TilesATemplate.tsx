@@ -8,13 +8,17 @@ import type { TemplateProps } from '../homeTypes';
 import { rowHeight } from '../templateMetrics';
 import { MenuPressable } from './MenuPressable';
 
+// The logo takes the upper 35% of the screen, the tiles the rest.
+const LOGO_SHARE = 0.35;
+
 /** Logo on the brand colour above picture tiles; the logo drops in on every showing. */
 export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: TemplateProps) {
   const { height } = useWindowDimensions();
   const tileHeight = rowHeight('tiles-a', height);
+  const logoHeight = Math.round(height * LOGO_SHARE);
   return (
     <View style={[styles.screen, { backgroundColor: theme.primary }]} testID="home-ready">
-      <View style={styles.logoArea}>
+      <View style={[styles.logoArea, { height: logoHeight }]}>
         <AnimatedLogo logo={logo} motion="always" label={appName} />
       </View>
       <ScrollView style={styles.menu} testID="home-template-tiles-a">
@@ -50,8 +54,8 @@ export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: Tem
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logoArea: { flex: 35, alignItems: 'center', justifyContent: 'center', paddingTop: 44 },
-  menu: { flex: 65 },
+  logoArea: { alignItems: 'center', justifyContent: 'center', paddingTop: 44 },
+  menu: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
   tile: {
     backgroundColor: '#000000',

@@ -121,7 +121,12 @@ const styles = StyleSheet.create({
     paddingTop: 64,
     paddingBottom: 24,
   },
-  loyalty: { alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
+  loyalty: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
   badgeSpace: { paddingRight: 20 + BADGE_SIDE_SPACE },
   counter: { position: 'absolute', right: 20, top: 0, bottom: 0, justifyContent: 'center' },
