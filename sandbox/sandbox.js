@@ -75,11 +75,21 @@ export const createSandbox = ({ schema, env }) => {
   };
   sandbox.reset();
 
+  // A failing request answers 500 and never takes the process down.
+  const guarded = (handler) => async (req, res) => {
+    try {
+      await handler(req, res);
+    } catch (error) {
+      sandbox.log.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end('Sandbox error');
+    }
+  };
   const host = (name, port, handler) => ({
     name,
     port,
     baseUrl: `http://${sandbox.bindAddress}:${port}`,
-    handler,
+    handler: guarded(handler),
   });
   sandbox.hosts = [
     host('api', PORTS.api, apiHost({ schema, sandbox })),

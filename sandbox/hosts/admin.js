@@ -102,10 +102,11 @@ export const adminRoutes = (sandbox) => {
       /^\/__admin\/config$/,
       async (_m, _url, req) => {
         const body = await readJson(req);
+        if (body === null) return [400, { error: 'The body must be JSON' }];
         const platform = sandbox.platform();
-        const app = body?.app
+        const app = body.app
           ? platform.app(body.app)
-          : platform.findApps({ bundleId: body?.bundleId ?? 'com.dishdeck.trattoria' })[0];
+          : platform.findApps({ bundleId: body.bundleId ?? 'com.dishdeck.trattoria' })[0];
         if (!app) return [404, { error: 'Unknown app' }];
         if (body.reset) platform.patchConfig(app.id, null);
         if (body.template !== undefined) {

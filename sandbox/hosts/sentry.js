@@ -24,6 +24,15 @@ export const parseEnvelope = (text) => {
   return { header, items };
 };
 
+const isJson = (text) => {
+  try {
+    JSON.parse(text || '{}');
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const publicKeyOf = (req, url) => {
   const auth = req.headers['x-sentry-auth'] ?? '';
   return /sentry_key=([^,\s]+)/.exec(auth)?.[1] ?? url.searchParams.get('sentry_key');
@@ -44,6 +53,8 @@ export const sentryHost = (sandbox) => {
       return sendJson(res, 403, { detail: 'Invalid project or key' });
     }
     const text = await readBody(req);
+    if (match[2] === 'store' && !isJson(text))
+      return sendJson(res, 400, { detail: 'Invalid JSON' });
     const report =
       match[2] === 'envelope'
         ? parseEnvelope(text)

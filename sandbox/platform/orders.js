@@ -255,7 +255,7 @@ export const orders = (state, { clock, runtime, platform }) => {
             (type == null || o.type === type),
         )
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .slice(0, limit ?? undefined),
+        .slice(0, limit == null ? undefined : Math.max(0, limit)),
     appOrders: (appId, user, id) =>
       user
         ? state.orders.filter(
