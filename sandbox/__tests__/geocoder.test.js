@@ -1,5 +1,5 @@
 /* global describe, it, expect */
-import { geocodeResult, lookupAddress } from '../hosts/geocoder.js';
+import { autocomplete, geocodeResult, lookupAddress } from '../hosts/geocoder.js';
 
 describe('lookupAddress', () => {
   it.each([
@@ -32,5 +32,16 @@ describe('geocodeResult', () => {
       'postal_code',
     ]);
     expect(result.geometry.location).toEqual({ lat: 44.49332, lng: 11.352422 });
+  });
+});
+
+describe('autocomplete', () => {
+  it.each([
+    ['strada mag', ['Strada Maggiore, Bologna, BO, Italia']],
+    ['Strada Maggiore 31', ['Strada Maggiore, 31, Bologna, BO, Italia']],
+    ['via roma', []],
+    ['s', []],
+  ])('%s', (text, descriptions) => {
+    expect(autocomplete(text).map((p) => p.description)).toEqual(descriptions);
   });
 });

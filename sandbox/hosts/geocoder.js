@@ -66,6 +66,35 @@ export const lookupAddress = (text) => {
   return { street, number: number ? number[1].replace(/\s/g, '').toUpperCase() : null };
 };
 
+const prediction = (street, number) => {
+  const main = number ? `${street.route}, ${number}` : street.route;
+  return {
+    description: `${main}, ${street.city}, ${street.province}, Italia`,
+    place_id: `sandbox-place-${slug(street)}${number ? `-${number}` : ''}`,
+    structured_formatting: {
+      main_text: main,
+      secondary_text: `${street.city}, ${street.province}, Italia`,
+    },
+    types: number ? ['street_address', 'geocode'] : ['route', 'geocode'],
+  };
+};
+
+/** Suggestions for a typed text: the street it names (with its number), then streets containing it. */
+export const autocomplete = (text) => {
+  const input = fold(text);
+  if (input.length < 2) return [];
+  const named = lookupAddress(text);
+  const streets = GAZETTEER.filter(
+    (s) =>
+      s !== named?.street &&
+      namesOf(s).some((name) => name.includes(input) || input.includes(name)),
+  );
+  return [
+    ...(named ? [prediction(named.street, named.number)] : []),
+    ...streets.map((s) => prediction(s)),
+  ].slice(0, 5);
+};
+
 const distance = (a, b) =>
   Math.hypot(a.lat - b.lat, (a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180));
 
@@ -118,21 +147,7 @@ export const geocoderHost = (sandbox) => {
       );
     }
     if (url.pathname === '/maps/api/place/autocomplete/json') {
-      const input = fold(query.get('input'));
-      const predictions =
-        input.length < 2
-          ? []
-          : GAZETTEER.filter((s) => fold(`${s.route} ${s.city}`).includes(input))
-              .slice(0, 5)
-              .map((s) => ({
-                description: `${s.route}, ${s.city}, ${s.province}, Italia`,
-                place_id: `sandbox-place-${slug(s)}`,
-                structured_formatting: {
-                  main_text: s.route,
-                  secondary_text: `${s.city}, ${s.province}, Italia`,
-                },
-                types: ['route', 'geocode'],
-              }));
+      const predictions = autocomplete(query.get('input'));
       return sendJson(res, 200, {
         predictions,
         status: predictions.length ? 'OK' : 'ZERO_RESULTS',
