@@ -184,12 +184,15 @@ describe('event listeners', () => {
     expect(registry.loyaltyCard.getCard).toHaveBeenCalledWith('card-9', groups.loyaltyCardAction);
   });
 
-  it('SWITCH_BUNDLE_ID reloads the configuration, signs out and goes home', () => {
-    const { store, registry, fake } = setUp();
+  it.each([
+    ['signed in: reloads the configuration, signs out and goes home', signedIn, 1],
+    ['signed out: reloads the configuration and goes home', {}, 0],
+  ])('SWITCH_BUNDLE_ID %s', (_label, user, logouts) => {
+    const { store, registry, fake } = setUp(user);
     store.dispatch(uxAction.updateRoute('staging-select-app'));
     store.dispatch({ type: T.SWITCH_BUNDLE_ID, newBundleId: 'com.other' });
     expect(registry.app.loadConfiguration).toHaveBeenCalledTimes(1);
-    expect(registry.user.logout).toHaveBeenCalledTimes(1);
+    expect(registry.user.logout).toHaveBeenCalledTimes(logouts);
     expect(fake.operations).toEqual(['push staging-select-app', 'popToTop']);
   });
 

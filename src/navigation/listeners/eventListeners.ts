@@ -81,9 +81,10 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
       actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: {} });
       services.loyaltyCard.getCard(action.card, actions.loyaltyCardAction);
     },
-    [T.SWITCH_BUNDLE_ID]: (_state, services, actions) => {
+    [T.SWITCH_BUNDLE_ID]: (state, services, actions) => {
       services.app.loadConfiguration(actions.appAction);
-      services.user.logout(actions.userAction);
+      // Signing out a user who is not signed in only earns a failure alert from the backend.
+      if (state.user.currentUser) services.user.logout(actions.userAction);
       actions.uxAction.resetToHome();
     },
   };
