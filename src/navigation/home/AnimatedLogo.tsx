@@ -24,6 +24,8 @@ export interface AnimatedLogoProps {
   horizontal?: boolean;
   label?: string;
   style?: StyleProp<ViewStyle>;
+  /** Called once the logo has come to rest at its place (at once for a logo that does not move). */
+  onSettled?: () => void;
 }
 
 export const LOGO_MOVE_MS = 1000;
@@ -47,6 +49,7 @@ export function AnimatedLogo({
   horizontal = false,
   label,
   style,
+  onSettled,
 }: AnimatedLogoProps) {
   const window = useWindowDimensions();
   const copy = useRef<View>(null);
@@ -55,7 +58,16 @@ export function AnimatedLogo({
   const moves = motion === 'always' || (motion === 'first-showing' && shouldAnimate);
   const [visible, setVisible] = useState(!moves);
 
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
   useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  const rest = () => {
+    setVisible(true);
+    settled.current?.();
+  };
 
   const place = (measured: Measurement) => {
     const dy = window.height / 2 - (measured.y + measured.height / 2);
@@ -68,16 +80,20 @@ export function AnimatedLogo({
       delay: motion === 'first-showing' ? LOGO_DELAY_MS : 0,
       easing: Easing.in(Easing.bounce),
       useNativeDriver,
-    }).start();
+    }).start(() => settled.current?.());
   };
 
   const onLayout = () => {
-    if (!moves || started.current) return;
+    if (started.current) return;
     started.current = true;
     const target = copy.current;
+    if (!moves) {
+      rest();
+      return;
+    }
     if (!target) {
       logger.warn('[Home] logo place could not be measured');
-      setVisible(true);
+      rest();
       return;
     }
     target.measureInWindow((x, y, width, height) => {
@@ -86,7 +102,7 @@ export function AnimatedLogo({
         place(measured);
       } else {
         logger.warn('[Home] logo place could not be measured', measured);
-        setVisible(true);
+        rest();
       }
     });
   };

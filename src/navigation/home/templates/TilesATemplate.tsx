@@ -54,7 +54,8 @@ export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: Tem
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  logoArea: { alignItems: 'center', justifyContent: 'center', paddingTop: 44 },
+  // Above the tiles, which the logo crosses while it falls in.
+  logoArea: { zIndex: 2, alignItems: 'center', justifyContent: 'center', paddingTop: 44 },
   menu: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
   tile: {

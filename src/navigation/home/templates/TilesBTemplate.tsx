@@ -38,6 +38,8 @@ export function TilesBTemplate(props: TemplateProps) {
   } = props;
   const { height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // While the logo falls in from the window's middle the header draws above the rows.
+  const [logoMoving, setLogoMoving] = useState(true);
   const colors = templateColors(theme, 'tiles-b');
   const headerHeight = collapsingHeaderHeight(height);
   const barHeight = navigationBarHeight();
@@ -64,27 +66,35 @@ export function TilesBTemplate(props: TemplateProps) {
           useNativeDriver,
         })}
       >
-        <Animated.View style={{ height: headerHeight, transform: [{ translateY: headerShift }] }}>
-          <HomeBackground bgImageRatio={bgImageRatio} style={styles.header}>
-            <View
-              style={[
-                styles.logoArea,
-                { paddingTop: logo.position.top, marginLeft: logo.position.left },
-              ]}
-            >
-              <AnimatedLogo
-                logo={logo}
-                motion="first-showing"
-                shouldAnimate={shouldAnimateLogo}
-                label={appName}
-              />
+        <Animated.View
+          style={{
+            height: headerHeight,
+            zIndex: logoMoving ? 2 : 0,
+            transform: [{ translateY: headerShift }],
+          }}
+        >
+          <View style={styles.picture}>
+            <HomeBackground bgImageRatio={bgImageRatio} />
+          </View>
+          <View
+            style={[
+              styles.logoArea,
+              { paddingTop: logo.position.top, marginLeft: logo.position.left },
+            ]}
+          >
+            <AnimatedLogo
+              logo={logo}
+              motion="first-showing"
+              shouldAnimate={shouldAnimateLogo}
+              label={appName}
+              onSettled={() => setLogoMoving(false)}
+            />
+          </View>
+          {loyaltyCard ? (
+            <View style={styles.loyalty}>
+              <LoyaltyBadge card={loyaltyCard} onPress={props.onLoyaltyPress} />
             </View>
-            {loyaltyCard ? (
-              <View style={styles.loyalty}>
-                <LoyaltyBadge card={loyaltyCard} onPress={props.onLoyaltyPress} />
-              </View>
-            ) : null}
-          </HomeBackground>
+          ) : null}
         </Animated.View>
         <View style={[styles.rows, { backgroundColor: colors.background }]}>
           {menu.map((entry, index) => {
@@ -137,7 +147,8 @@ export function TilesBTemplate(props: TemplateProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flex: 1 },
+  // The picture keeps to the header; the logo may cross its edge while it falls in.
+  picture: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   // The theme places the logo in the header: `top` from the header's top, `left` off the centre.
   logoArea: { flex: 1, alignItems: 'center' },
   loyalty: { position: 'absolute', right: 15, bottom: 15 },

@@ -114,7 +114,9 @@ export const TilesDTemplate = (props: TemplateProps) => <TilesTemplate {...props
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  // Above the rows, which the logo crosses while it falls in.
   logoArea: {
+    zIndex: 2,
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
