@@ -11,21 +11,41 @@ export const messagingScript = (allowedOrigins) => `
 (function () {
   var allowed = ${scriptJson(allowedOrigins)};
   var framed = window.parent && window.parent !== window;
-  var parentOrigin = '*';
+  // Framed, the page talks only to an app origin: the parent's (from the browser, or the referrer
+  // of the first page of the frame), remembered for the later pages of the same frame.
+  var KEY = 'dishdeck.parentOrigin';
+  var isAllowed = function (origin) { return allowed.indexOf(origin) >= 0; };
+  var remember = function (origin) {
+    try { sessionStorage.setItem(KEY, origin); } catch (e) {}
+  };
+  var parentOrigin = null;
   try {
-    var ref = document.referrer ? new URL(document.referrer).origin : '';
-    if (allowed.indexOf(ref) >= 0) parentOrigin = ref;
+    var ancestors = location.ancestorOrigins;
+    var candidates = [
+      ancestors && ancestors.length ? ancestors[0] : '',
+      document.referrer ? new URL(document.referrer).origin : '',
+      sessionStorage.getItem(KEY) || ''
+    ];
+    for (var i = 0; i < candidates.length && !parentOrigin; i += 1) {
+      if (isAllowed(candidates[i])) parentOrigin = candidates[i];
+    }
   } catch (e) {}
+  if (framed && parentOrigin) remember(parentOrigin);
   window.__sendToApp = function (message) {
     var text = typeof message === 'string' ? message : JSON.stringify(message);
-    if (framed) { window.parent.postMessage(text, parentOrigin); return; }
+    if (framed) {
+      if (parentOrigin) window.parent.postMessage(text, parentOrigin);
+      return;
+    }
     var nativePost = /\\[native code\\]/.test(String(window.postMessage));
     if (window.ReactNativeWebView && nativePost) { window.ReactNativeWebView.postMessage(text); return; }
     window.postMessage(text, '*');
   };
   window.__onAppMessage = function (handler) {
     window.addEventListener('message', function (event) {
-      if (!framed || event.source !== window.parent || allowed.indexOf(event.origin) < 0) return;
+      if (!framed || event.source !== window.parent || !isAllowed(event.origin)) return;
+      parentOrigin = event.origin;
+      remember(parentOrigin);
       handler(event.data);
     });
   };
