@@ -23,7 +23,8 @@ const LOGO_SETTLED_MS = 3300;
 // reports a phone model does.
 const PREVIEW_DIST = `${ARTIFACTS}dist-preview`;
 const PREVIEW_CACHE = `${ARTIFACTS}preview-cache`;
-const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 8091);
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 8093);
+const PREVIEW_ORIGIN = `http://localhost:${PREVIEW_PORT}`;
 const PREVIEW_PASSWORD = 'portico';
 
 function buildPreviewDist() {
@@ -51,6 +52,10 @@ function buildPreviewDist() {
 let browser;
 let previewServer;
 before(async () => {
+  // The sandbox answers only the app's known origins; the preview build is one more.
+  process.env.SANDBOX_ALLOWED_ORIGINS = [process.env.SANDBOX_ALLOWED_ORIGINS, PREVIEW_ORIGIN]
+    .filter(Boolean)
+    .join(',');
   await startSandbox();
   browser = await launchBrowser();
 });
@@ -74,7 +79,7 @@ async function openPreviewHome(viewport) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.goto(`${PREVIEW_ORIGIN}/`);
   return waitReady({ context, page, errors });
 }
 
