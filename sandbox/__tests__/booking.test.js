@@ -87,6 +87,19 @@ describe('createBookingRequest', () => {
     );
   });
 
+  it.each([
+    ['a small table where the restaurant confirms at once', 'rest-santo-stefano', 4, 'CONFIRMED'],
+    ['a larger table there', 'rest-santo-stefano', 5, 'PENDING'],
+    ['any table where the restaurant decides', 'rest-saragozza', 2, 'PENDING'],
+  ])('answers %s', (_name, restaurant, people, status) => {
+    const { platform } = platformAt();
+    const booking = platform.createBookingRequest(
+      request({ restaurant, people }),
+      signedIn(platform),
+    );
+    expect(booking.status).toBe(status);
+  });
+
   it('needs a signed-in user when the app says so', () => {
     const { platform } = platformAt();
     expect(() => platform.createBookingRequest(request(), { auth: { user: null } })).toThrow(

@@ -135,7 +135,7 @@ export const booking = (state, { clock, platform }) => {
         bookingRushId: rush?.id ?? null,
         sourceType: args.sourceType ?? null,
         source: args.source ?? null,
-        status: 'PENDING',
+        status: args.people <= (restaurant.bookingAutoConfirmUpTo ?? 0) ? 'CONFIRMED' : 'PENDING',
         createdAt: clock.now().toISOString(),
         voucherInstanceId: null,
       };

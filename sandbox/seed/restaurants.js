@@ -42,6 +42,8 @@ export const trattoriaRestaurants = () => [
     ]),
     ...trattoriaSchedules(),
     bookingCapacity: 28,
+    // Tables for up to this many people are confirmed at once; larger ones wait for the restaurant.
+    bookingAutoConfirmUpTo: 4,
   },
   {
     id: 'rest-saragozza',
@@ -65,6 +67,7 @@ export const trattoriaRestaurants = () => [
     ]),
     ...trattoriaSchedules({ closedDays: [0] }),
     bookingCapacity: 20,
+    bookingAutoConfirmUpTo: 0,
   },
   {
     id: 'rest-bolognina',
@@ -86,6 +89,7 @@ export const trattoriaRestaurants = () => [
     ]),
     ...trattoriaSchedules({ closedDays: [1] }),
     bookingCapacity: 16,
+    bookingAutoConfirmUpTo: 2,
   },
 ];
 
