@@ -2,7 +2,11 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('node', ['sandbox/server.mjs'], { stdio: 'inherit' }),
+  // The merchant's restaurants keep Italian hours.
+  spawn('node', ['sandbox/server.mjs'], {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: process.env.SANDBOX_TZ ?? 'Europe/Rome' },
+  }),
   spawn('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

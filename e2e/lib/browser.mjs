@@ -35,8 +35,11 @@ export async function launchBrowser() {
 }
 
 // A fresh phone-sized page on the app; `errors` collects uncaught page errors so a test can assert none.
-export async function openApp(browser, { viewport = PHONE, path = '/', locale = 'it-IT' } = {}) {
-  const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1 });
+export async function openApp(
+  browser,
+  { viewport = PHONE, path = '/', locale = 'it-IT', timezoneId = 'Europe/Rome' } = {},
+) {
+  const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

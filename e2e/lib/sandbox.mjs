@@ -30,7 +30,11 @@ async function waitFor(predicate, what, timeoutMs = 15000) {
 export async function startSandbox() {
   if (child) return;
   if (await isUp()) throw new Error(`something already answers on ${SANDBOX_URL}; stop it first`);
-  child = spawn('node', ['sandbox/server.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // The merchant's restaurants keep Italian hours.
+  child = spawn('node', ['sandbox/server.mjs'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TZ: 'Europe/Rome' },
+  });
   child.on('exit', () => {
     child = null;
   });
