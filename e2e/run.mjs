@@ -1,6 +1,6 @@
 // Builds the web app, serves it, and runs every e2e/*.spec.mjs file one after the other.
 // Each spec starts (and may stop) the sandbox itself, so files must not run in parallel.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -20,7 +20,8 @@ const specs = readdirSync('e2e')
   .sort()
   .map((name) => `e2e/${name}`);
 
-const run = spawnSync(
+// Asynchronous, so this process keeps answering the browser while the tests run.
+const child = spawn(
   'node',
   [
     '--test',
@@ -34,5 +35,6 @@ const run = spawnSync(
   ],
   { stdio: 'inherit' },
 );
+const status = await new Promise((done) => child.on('exit', (code) => done(code)));
 server.close();
-process.exit(run.status ?? 1);
+process.exit(status ?? 1);
