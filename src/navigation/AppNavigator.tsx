@@ -49,7 +49,9 @@ export function AppNavigator({
     const ref = createNavigationContainerRef<SceneParamList>();
     return { container: ref, stack: createNavigationStack(ref) };
   });
-  useEffect(() => onStack?.(stack), [onStack, stack]);
+  useEffect(() => {
+    onStack?.(stack);
+  }, [onStack, stack]);
   const background = theme.backgroundContainer || DEFAULT_BACKGROUND;
   const sceneFor = renderScene(uxAction, navigatorHasBeenSet);
   return (
