@@ -1,16 +1,23 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from './themeContext';
-import { FirstScreen } from './FirstScreen';
-import { connect, type ConnectedInputs } from './connect';
-import { defaultLaunchDeps, runFirstShownSteps, type LaunchDeps } from './firstShown';
-import { androidBackRule, globalMessageText, type StackRoute } from './launch';
-import { getTheme } from './theme';
-import type { RootState } from './store';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ModalMenu } from '../navigation/menu/ModalMenu';
+import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
+import type { Route } from '../navigation/routes';
+import type { ScreenStack } from '../navigation/stack/screenStack';
+import type { UxActionGroup } from '../navigation/uxActions';
 import { showAlert } from '../platform/alert';
 import { errorReporting } from '../platform/errorReporting';
 import { t } from '../ui/i18n';
+import { connect, type ConnectedInputs } from './connect';
+import { defaultLaunchDeps, runFirstShownSteps, type LaunchDeps } from './firstShown';
+import { androidBackRule, globalMessageText } from './launch';
+import { redact } from './logger';
+import { navBarOptions } from './navBarOptions';
+import type { RootState } from './store';
+import { getTheme } from './theme';
+import { ThemeContext } from './themeContext';
 
 export interface HostInputs {
   bgImageRatio?: number;
@@ -19,19 +26,20 @@ export interface HostInputs {
 
 export interface AppOwnInputs extends HostInputs {
   launchDeps?: LaunchDeps;
-  /** The routes of the screen stack, oldest first; empty until the stack exists. */
-  getStackRoutes?: () => readonly StackRoute[];
+  /** Whether the signed-in user has a running order; false until the order history says so. */
+  orderRunning?: boolean;
 }
 
 export type AppProps = RootState & ConnectedInputs & AppOwnInputs;
 
-/** The top component: theme, first-shown steps, Android back button and the global message alert. */
+/** The top component: screen stack, status bar, main menu, first-shown steps and the global alert. */
 export const AppView = (props: AppProps) => {
   const theme = getTheme(props);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const removeBackHandler = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const current = latest.current;
@@ -44,21 +52,24 @@ export const AppView = (props: AppProps) => {
       },
       current.launchDeps ?? defaultLaunchDeps,
     );
-    const backHandler =
-      Platform.OS === 'android'
-        ? BackHandler.addEventListener('hardwareBackPress', () =>
-            androidBackRule(
-              latest.current.ux.androidBackAvailable,
-              latest.current.getStackRoutes?.() ?? [],
-              latest.current.uxAction.updateRoute,
-            ),
-          )
-        : null;
     return () => {
       undo();
-      backHandler?.remove();
+      removeBackHandler.current?.();
       latest.current.uxAction.unsetNavigatorForMiddleware();
     };
+  }, []);
+
+  // The Android back button is handed to the rule once the screen stack exists.
+  const onStack = useCallback((stack: ScreenStack) => {
+    if (Platform.OS !== 'android' || removeBackHandler.current) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      androidBackRule(
+        latest.current.ux.androidBackAvailable,
+        stack.getCurrentRoutes(),
+        latest.current.uxAction.updateRoute,
+      ),
+    );
+    removeBackHandler.current = () => subscription.remove();
   }, []);
 
   const messageShown = props.global.messageShown;
@@ -71,7 +82,8 @@ export const AppView = (props: AppProps) => {
     const text = globalMessageText(current.global, t('common.generic_error_h'), (json) =>
       errorReporting.logError(json),
     );
-    showAlert(current.app.config?.name ?? '', text, [
+    // A backend that echoes a token in its error text must not put it on screen.
+    showAlert(current.app.config?.name ?? '', redact(text), [
       {
         text: t('common.ok').toUpperCase(),
         onPress: () => latest.current.globalAction.showMessage(false),
@@ -79,17 +91,31 @@ export const AppView = (props: AppProps) => {
     ]);
   }, [messageShown]);
 
+  // The first route is fixed at the first render; later routes come from the stack.
+  const [initialRoute] = useState<Route>(() => ({
+    name: props.ux.currentRoute,
+    extraProps: { bgImageRatio: props.bgImageRatio },
+  }));
+  const { ux } = props;
+  const currentModule = (ux.currentRouteProps?.module as string | undefined) ?? '';
+
   return (
     <ThemeContext.Provider value={theme}>
       <View
         testID="app-root"
         style={[styles.container, { backgroundColor: theme.backgroundContainer }]}
       >
-        <FirstScreen
-          config={props.app.config}
-          isFetching={props.app.isFetching}
-          textColor={theme.textPrimary}
+        <AppStatusBar currentRoute={ux.currentRoute} currentModule={currentModule} theme={theme} />
+        <AppNavigator
+          initialRoute={initialRoute}
+          uxAction={props.uxAction as UxActionGroup}
+          navigatorHasBeenSet={ux.navigatorHasBeenSet}
+          currentRoute={ux.currentRoute}
+          navBarOptions={navBarOptions(props, props, props.orderRunning ?? false, theme)}
+          theme={theme}
+          onStack={onStack}
         />
+        <ModalMenu visible={ux.modalVisible} />
       </View>
     </ThemeContext.Provider>
   );

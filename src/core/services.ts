@@ -74,6 +74,7 @@ export const createPaymentClient = (bootstrap: Bootstrap, token: string | null) 
       new HttpLink({ uri: bootstrap.api_endpoint }),
     ]),
     cache: new InMemoryCache(),
+    devtools: { enabled: false },
   });
 
 /** The general GraphQL client of the payment screens, memoized like the registry. */

@@ -91,7 +91,7 @@ describe('App', () => {
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
   });
 
-  it('shows the configured name once the configuration arrives', async () => {
+  it('loads the configuration into the store and shows the home scene without an alert', async () => {
     global.fetch = jest.fn(
       async () => new Response(JSON.stringify({ data: { app: [{ id: 'a1', config }] } })),
     ) as never;
@@ -99,7 +99,8 @@ describe('App', () => {
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(screen.getByTestId('app-name')).toHaveTextContent('Trattoria del Portico');
+    expect(store.getState().app.config.name).toBe('Trattoria del Portico');
+    expect(screen.getByTestId('scene-home')).toBeTruthy();
     expect(store.getState().app.config.theme?.backgroundContainer).toBe('#ffffff');
     expect(showAlert).not.toHaveBeenCalled();
   });
