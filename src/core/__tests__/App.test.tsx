@@ -7,7 +7,9 @@ import { CONNECTIVITY_ERROR } from '../actions';
 import { App } from '../App';
 import type { LaunchDeps } from '../firstShown';
 import { createAppStore } from '../store';
-import { initI18n } from '../../ui/i18n';
+import { errorReporting } from '../../platform/errorReporting';
+import { initI18n, t } from '../../ui/i18n';
+import { setLogSink } from '../logger';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/errorReporting', () => ({
@@ -53,12 +55,17 @@ beforeAll(() => {
   initI18n('it');
 });
 
+let restoreLog = () => undefined as void;
+
 beforeEach(() => {
+  restoreLog = setLogSink(() => undefined);
   jest.useFakeTimers();
   (showAlert as jest.Mock).mockReset();
+  (errorReporting.logError as jest.Mock).mockClear();
 });
 
 afterEach(() => {
+  restoreLog();
   jest.useRealTimers();
 });
 
@@ -103,5 +110,46 @@ describe('App', () => {
     expect(screen.getByTestId('scene-home')).toBeTruthy();
     expect(store.getState().app.config.theme?.backgroundContainer).toBe('#ffffff');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('opens one alert for two failures, and a new one after it was closed', async () => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ data: { app: [{ id: 'a1', config }] } })),
+    ) as never;
+    const store = mount();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    act(() => {
+      store.dispatch({ type: 'VOUCHER_GET_MINE_FAILURE', errors: [{ message: 'first' }] });
+    });
+    act(() => {
+      store.dispatch({ type: 'LOYALTYCARD_GET_CARD_FAILURE', errors: [{ message: 'second' }] });
+    });
+    expect((showAlert as jest.Mock).mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['Trattoria del Portico', 'first'],
+    ]);
+    act(() => (showAlert as jest.Mock).mock.calls[0][2][0].onPress());
+    expect(store.getState().global.messageShown).toBe(false);
+    act(() => {
+      store.dispatch({ type: 'STORE_ORDER_FAILURE' });
+    });
+    expect((showAlert as jest.Mock).mock.calls[1].slice(0, 2)).toEqual([
+      'Trattoria del Portico',
+      'ERRORE #STORE_ORDER_FAILURE',
+    ]);
+  });
+
+  it('shows the generic text for a thrown error and reports it', async () => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ data: { app: [] } })),
+    ) as never;
+    mount();
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect((showAlert as jest.Mock).mock.calls[0][1]).toBe(t('common.generic_error_h'));
+    const reported = (errorReporting.logError as jest.Mock).mock.calls.map((call) => call[0]);
+    expect(reported.some((json: string) => json.includes('No app record'))).toBe(true);
   });
 });
