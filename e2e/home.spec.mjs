@@ -16,8 +16,9 @@ const SIZES = [
   ['small', SMALL_PHONE],
 ];
 const READY = '[data-testid="home-ready"]';
-// Longest logo motion: 2000 ms delay and 1000 ms move.
-const LOGO_SETTLED_MS = 3300;
+// Until the logo rests: tiles-b and tiles-c wait 2000 ms and move for 1000 ms, tiles-a only moves.
+const LOGO_SETTLED_MS = { 'tiles-a': 1200, 'tiles-b': 3300, 'tiles-c': 3300 };
+const logoSettled = (template) => LOGO_SETTLED_MS[template] ?? 300;
 
 // The browser build counts as a simulator, which never shows the preview gate; a second build that
 // reports a phone model does.
@@ -107,7 +108,7 @@ describe('home templates', () => {
         const rows = await page.locator('[data-testid^="home-entry-"]').count();
         assert.ok(rows > 0 && rows <= expected, `${rows} rows of ${expected} configured`);
         await assertNothingSpillsSideways(page, viewport.width);
-        await page.waitForTimeout(LOGO_SETTLED_MS);
+        await page.waitForTimeout(logoSettled(template));
         await screenshot(page, `home-${template}-${sizeName}`);
         assert.deepEqual(errors, []);
         await context.close();
@@ -153,7 +154,7 @@ describe('preview gate', () => {
       assert.equal(await page.locator('[data-testid="home-preview-gate"]').count(), 1);
       await field.fill(`  ${PREVIEW_PASSWORD.toUpperCase()} `);
       await page.locator('[data-testid="home-template-tiles-c"]').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(LOGO_SETTLED_MS);
+      await page.waitForTimeout(logoSettled('tiles-c'));
       await screenshot(page, `home-preview-opened-${sizeName}`);
       assert.deepEqual(errors, []);
       await context.close();
@@ -197,6 +198,9 @@ describe('main menu and web content', () => {
       .catch(() => undefined);
     assert.equal(await page.getByTestId('web-content-loading').count(), 0);
     assert.ok((await frame.locator('body').innerText()).length > 0, 'the page has text');
+    const bar = await page.getByTestId('navbar').boundingBox();
+    const view = await page.locator('[data-testid="web-content-page"] iframe').boundingBox();
+    assert.ok(view.y >= bar.y + bar.height - 1, 'the page starts below the navigation bar');
     await screenshot(page, 'home-web-content');
     assert.deepEqual(errors, []);
     await context.close();

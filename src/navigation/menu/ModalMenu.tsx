@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CurrentUser } from '../../account/userTypes';
 import type { AppConfig } from '../../core/appTypes';
@@ -58,12 +58,15 @@ export function ModalMenuView(props: ModalMenuProps) {
   const { visible, ux } = props;
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.fill} testID="main-menu">
-        <ModalOverlay />
-        {ux.modalMode === undefined || ux.modalMode === MAIN_MENU_MODE ? (
-          <MainMenuContent {...props} />
-        ) : null}
-      </View>
+      {/* A modal is a root of its own on the phone, so it measures its own safe area. */}
+      <SafeAreaProvider>
+        <View style={styles.fill} testID="main-menu">
+          <ModalOverlay />
+          {ux.modalMode === undefined || ux.modalMode === MAIN_MENU_MODE ? (
+            <MainMenuContent {...props} />
+          ) : null}
+        </View>
+      </SafeAreaProvider>
     </Modal>
   );
 }

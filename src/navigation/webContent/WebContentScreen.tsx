@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from '../../core/connect';
 import { PlatformWebView } from '../../platform/webView';
 import { LoadingView } from '../../ui/components/LoadingView';
+import { ScreenContainer } from '../../ui/components/ScreenContainer';
 import { wait } from '../../ui/shared/wait';
 import { WEB_CONTENT } from '../routes';
 
@@ -17,23 +18,26 @@ export interface WebContentScreenProps {
   ux: { currentRouteProps?: { href?: unknown } };
 }
 
-/** A web page over the whole screen, with the loading view on top until the page has loaded. */
+/** A web page filling the screen under the bar, with the loading view on top until it has loaded. */
 export function WebContentScreenView({ ux }: WebContentScreenProps) {
   const uri = webContentAddress(ux.currentRouteProps?.href);
   const [loading, setLoading] = useState(uri !== BLANK_PAGE);
+  // The bar over this screen is not see-through: the page starts below it.
   return (
-    <View style={styles.fill} testID="web-content">
-      <PlatformWebView
-        uri={uri}
-        style={styles.fill}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        testID="web-content-page"
-      />
-      {loading ? (
-        <LoadingView style={StyleSheet.absoluteFill} testID="web-content-loading" />
-      ) : null}
-    </View>
+    <ScreenContainer>
+      <View style={styles.fill} testID="web-content">
+        <PlatformWebView
+          uri={uri}
+          style={styles.fill}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          testID="web-content-page"
+        />
+        {loading ? (
+          <LoadingView style={StyleSheet.absoluteFill} testID="web-content-loading" />
+        ) : null}
+      </View>
+    </ScreenContainer>
   );
 }
 
