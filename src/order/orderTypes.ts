@@ -5,19 +5,10 @@ import type {
   CartEntry,
   ExtraCost,
   LocationRecord,
-  MenuItem,
+  Menu,
 } from '../domain/types';
 
-export interface MenuCategory {
-  name: string;
-  description?: string | null;
-  items: MenuItem[];
-}
-
-export interface Menu {
-  id?: string;
-  categories: MenuCategory[];
-}
+export type { Menu, MenuCategory } from '../domain/types';
 
 export interface ExtraCostsState {
   isFetching: boolean;
