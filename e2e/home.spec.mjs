@@ -160,6 +160,34 @@ describe('preview gate', () => {
       await context.close();
     }
   });
+
+  test('the main menu of a preview app switches the home template', async () => {
+    await admin('config', {
+      reset: true,
+      template: 'tiles-c',
+      environment: 'preview',
+      patch: { targetPassword: PREVIEW_PASSWORD },
+    });
+    const { page, context, errors } = await openPreviewHome(PHONE);
+    await page.getByTestId('home-preview-password').fill(PREVIEW_PASSWORD);
+    await page.locator('[data-testid="home-template-tiles-c"]').waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const picker = page.getByRole('button', { name: /Template$/ });
+    await picker.first().waitFor({ timeout: 5000 });
+    assert.deepEqual(await picker.allInnerTexts(), [
+      'Base Template',
+      'Tiles B Template',
+      'Tiles C Template',
+      'Tiles D Template',
+    ]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-preview-menu');
+    await page.getByRole('button', { name: 'Base Template' }).click();
+    await page.locator('[data-testid="home-template-base"]').waitFor({ timeout: 5000 });
+    await page.getByTestId('main-menu-buttons').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('main menu and web content', () => {
