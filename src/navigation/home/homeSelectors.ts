@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { AppConfig } from '../../core/appTypes';
+import { logger } from '../../core/logger';
 import { loyaltyCardProgress } from '../../loyalty/loyaltySelectors';
 import type { FeatureState } from '../../order/featureState';
 import { assignedVouchersSelector } from '../../order/orderSelectors';
@@ -30,6 +31,11 @@ export const homeConfigSelector = createSelector(
   [configOf, environmentOf],
   (config, environment): HomeConfig => {
     const layout = layoutName(config?.theme, environment, AppInfo.model);
+    const template = config?.theme?.homeTemplate;
+    if (template && !Array.isArray(config?.templateConfiguration?.[template])) {
+      // A configuration fault: the home screen shows its layout without entries.
+      logger.error('[Home] no menu list for the home template', template);
+    }
     return {
       theme: config?.theme,
       activeMenu: activeMenuEntries(config ?? {}),
