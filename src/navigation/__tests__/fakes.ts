@@ -144,12 +144,12 @@ export const storeWith = (
   const middleware = createListenerMiddleware({
     routeListeners: {},
     eventListeners: {},
-    selectServices: () => registry,
+    selectServices: () => registry as never,
     bindActionGroups: (dispatch) => {
       const made = recordingGroups(dispatch);
       recorded.calls = made.calls;
       recorded.groups = made.groups;
-      return made.groups;
+      return made.groups as never;
     },
     reporter,
     bundleUpdater,

@@ -1,30 +1,13 @@
 // Which cart entries a freshly loaded menu still offers.
+import type { CartEntry, MenuItem } from '../../domain/types';
+import type { Menu } from '../../order/orderTypes';
 
 interface Available {
-  id: unknown;
-  available?: unknown;
+  id: string;
+  available?: boolean;
 }
 
-interface MenuModifier {
-  id: unknown;
-  items?: Available[] | null;
-}
-
-interface MenuItem extends Available {
-  modifiers?: MenuModifier[] | null;
-}
-
-export interface Menu {
-  categories?: { items?: MenuItem[] | null }[] | null;
-}
-
-export interface CartEntry {
-  id: unknown;
-  cart_id?: unknown;
-  modifiers?: { id: unknown; items?: { id: unknown }[] | null }[] | null;
-}
-
-const offered = <T extends Available>(list: T[] | null | undefined, id: unknown): T | undefined =>
+const offered = <T extends Available>(list: T[] | null | undefined, id: string): T | undefined =>
   (list ?? []).find((candidate) => candidate.id === id && candidate.available === true);
 
 const offers = (item: MenuItem, entry: CartEntry): boolean =>
@@ -43,7 +26,7 @@ export const staysInCart = (menu: Menu | null | undefined, entry: CartEntry): bo
     return item !== undefined && offers(item, entry);
   });
 
-export const entriesToPrune = <E extends CartEntry>(
+export const entriesToPrune = (
   menu: Menu | null | undefined,
-  cart: E[] | null | undefined,
-): E[] => (cart ?? []).filter((entry) => !staysInCart(menu, entry));
+  cart: CartEntry[] | null | undefined,
+): CartEntry[] => (cart ?? []).filter((entry) => !staysInCart(menu, entry));

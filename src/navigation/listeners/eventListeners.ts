@@ -43,13 +43,18 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
 
   const loadMenu: EventListener = (state, services, actions, action) => {
     actions.uxAction.editModeOff();
-    const id = action.id ?? (action.data as { id?: unknown } | null | undefined)?.id;
+    const id = (action.id ?? (action.data as { id?: string } | null | undefined)?.id) as
+      string | undefined;
     if (id) services.order.loadMenu(state.app.id, id, actions.orderAction);
   };
 
   const skipVoucherStep: EventListener = (state, _services, actions) => {
     if (state.ux.currentRoute !== R.ORDER_VOUCHER || !state.user.currentUser) return;
-    const usable = deps.voucherForService(state.voucher.instances, 'order', state.order.orderType);
+    const usable = deps.voucherForService(
+      state.voucher.instances,
+      'order',
+      state.order.orderType ?? '',
+    );
     if (!usable || usable.length === 0) {
       actions.uxAction.updateRoute(R.ORDER_CHECKOUT, { method: 'replace', extraProps: {} });
     }
@@ -79,7 +84,7 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
       actions.uxAction.resetToHome(),
     [T.NOTIFICATION_LOYALTY_COMPLETED]: (_state, services, actions, action) => {
       actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: {} });
-      services.loyaltyCard.getCard(action.card, actions.loyaltyCardAction);
+      services.loyaltyCard.getCard(action.card as string, actions.loyaltyCardAction);
     },
     [T.SWITCH_BUNDLE_ID]: (state, services, actions) => {
       services.app.loadConfiguration(actions.appAction);

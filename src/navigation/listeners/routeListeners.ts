@@ -26,7 +26,7 @@ export const createRouteListeners = (deps: ListenerDeps): ListenerTable<RouteLis
     services: ListenerServices,
     actions: ListenerActions,
   ) => {
-    const days = state.app.config?.booking?.availabilityRange || DEFAULT_AVAILABILITY_DAYS;
+    const days = Number(state.app.config?.booking?.availabilityRange) || DEFAULT_AVAILABILITY_DAYS;
     const [from, to] = deps.nextXDaysRange(days);
     services.booking.loadBookingAvailability(state.app.id, { from, to }, actions.bookingAction);
   };
@@ -67,7 +67,7 @@ export const createRouteListeners = (deps: ListenerDeps): ListenerTable<RouteLis
     [R.USER_RESET_PASSWORD]: (state, services, actions) =>
       services.app.verifyRecoveryToken(
         {
-          token: state.app.passwordRecovery?.recoveryToken ?? null,
+          token: state.app.passwordRecovery?.recoveryToken ?? '',
           app: state.app.id,
           device: deps.deviceId(),
         },

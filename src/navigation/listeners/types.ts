@@ -1,10 +1,11 @@
+import type { ActionGroups } from '../../core/actionGroups';
 import type { AnyAction } from '../../core/actions';
+import type { Services } from '../../core/services';
+import type { RootState } from '../../core/store';
 
-// What the listeners read of the store, services and dispatcher groups. The shapes are kept loose on
-// purpose: each listener only relies on the few fields it names.
-export type ListenerState = any;
-export type ListenerServices = any;
-export type ListenerActions = any;
+export type ListenerState = RootState;
+export type ListenerServices = Services;
+export type ListenerActions = ActionGroups;
 
 /** Runs when its route is opened; receives the route that was current before. */
 export type RouteListener = (
