@@ -21,7 +21,7 @@ export interface WelcomeScreenProps {
 export function WelcomeScreenView({ app, next, bgImageRatio }: WelcomeScreenProps) {
   if (app.isFetching) return <LoadingView />;
   const appName = app.config?.name ?? '';
-  const message = t('user.notifications_permissions', { appName }).replace(/[\r\n]+/g, ' ');
+  const message = t('user.notifications_permissions', { appName }).replace(/[\r\n]/g, '');
   return (
     <HomeBackground bgImageRatio={bgImageRatio} testID="welcome-screen">
       <ModalOverlay />
