@@ -5,6 +5,9 @@ import { initI18n } from '../../../ui/i18n';
 import { HomeScreenView, LOGO_ANIMATION_WINDOW_MS } from '../HomeScreenView';
 import { homeConfigSelector } from '../homeSelectors';
 
+// The icon font loads asynchronously; the glyphs are not what these tests look at.
+jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
+
 jest.mock('../../../platform/appInfo', () => ({
   AppInfo: { model: 'iPhone15,2', isStaging: false },
 }));

@@ -5,6 +5,9 @@ import type { AppConfig } from '../../../core/appTypes';
 import { initI18n } from '../../../ui/i18n';
 import { ModalMenuView, type ModalMenuProps } from '../ModalMenu';
 
+// The icon font loads asynchronously; the glyphs are not what these tests look at.
+jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
+
 jest.mock('../../../platform/appInfo', () => ({
   AppInfo: { model: 'SIMULATOR', isStaging: false },
 }));

@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '../../../ui/i18n';
 import { WelcomeScreenView } from '../WelcomeScreen';
 
+// The icon font loads asynchronously; the glyphs are not what these tests look at.
+jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
+
 beforeAll(() => {
   initI18n('en');
 });
