@@ -1,3 +1,5 @@
+// Expo's runtime set-up (among it the loader of split bundles) comes before anything else.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { startApp } from './src/core/startup';

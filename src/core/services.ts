@@ -1,5 +1,3 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
 import { createSelector } from 'reselect';
 
 import { userService } from '../account/userService';
@@ -65,20 +63,61 @@ export const paymentHeaders = (token: string | null, language: string): Record<s
   'Accept-Language': language,
 });
 
-export const createPaymentClient = (bootstrap: Bootstrap, token: string | null) =>
-  new ApolloClient({
-    link: ApolloLink.from([
-      new SetContextLink((previous) => ({
-        headers: { ...previous.headers, ...paymentHeaders(token, currentLanguage()) },
-      })),
-      new HttpLink({ uri: bootstrap.api_endpoint }),
-    ]),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-  });
+export interface PaymentRequest {
+  /** The GraphQL document as text. */
+  query: string;
+  variables?: Record<string, unknown>;
+}
+
+export interface PaymentClient {
+  query: <T = Record<string, unknown>>(request: PaymentRequest) => Promise<{ data?: T }>;
+  mutate: <T = Record<string, unknown>>(request: PaymentRequest) => Promise<{ data?: T | null }>;
+}
+
+// Apollo is loaded on the first payment request, so it stays out of the first bundle.
+type PaymentModule = typeof import('./paymentClient');
+
+const loadPaymentModule = (): Promise<PaymentModule> => import('./paymentClient');
+
+export const createPaymentClient = (
+  bootstrap: Bootstrap,
+  token: string | null,
+  load: () => Promise<PaymentModule> = loadPaymentModule,
+): PaymentClient => {
+  let loading: Promise<PaymentModule> | null = null;
+  let client: ReturnType<PaymentModule['createApolloPaymentClient']> | null = null;
+  const ready = async () => {
+    loading ??= load();
+    const module = await loading;
+    client ??= module.createApolloPaymentClient(bootstrap.api_endpoint, () =>
+      paymentHeaders(token, currentLanguage()),
+    );
+    return { apollo: client, gql: module.gql };
+  };
+  return {
+    query: async <T>(request: PaymentRequest) => {
+      const { apollo, gql } = await ready();
+      const answer = await apollo.query<T>({
+        query: gql(request.query),
+        variables: request.variables,
+        fetchPolicy: 'no-cache',
+      });
+      return { data: answer.data as T | undefined };
+    },
+    mutate: async <T>(request: PaymentRequest) => {
+      const { apollo, gql } = await ready();
+      const answer = await apollo.mutate<T>({
+        mutation: gql(request.query),
+        variables: request.variables,
+        fetchPolicy: 'no-cache',
+      });
+      return { data: answer.data as T | null | undefined };
+    },
+  };
+};
 
 /** The general GraphQL client of the payment screens, memoized like the registry. */
 export const graphqlClientSelector = createSelector(
   [bootstrapOf, accessTokenOf],
-  createPaymentClient,
+  (bootstrap, token) => createPaymentClient(bootstrap, token),
 );

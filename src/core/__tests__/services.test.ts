@@ -1,8 +1,7 @@
-import { gql } from '@apollo/client';
-
 import { createBootstrap } from '../appReducer';
 import type { Bootstrap } from '../appTypes';
 import {
+  createPaymentClient,
   curryApiToService,
   graphqlClientSelector,
   paymentHeaders,
@@ -10,6 +9,7 @@ import {
   type RegistryInputs,
 } from '../services';
 import type { ApiClient } from '../api/ApiClient';
+import * as paymentModule from '../paymentClient';
 import { initI18n } from '../../ui/i18n';
 
 const bootstrap: Bootstrap = createBootstrap(
@@ -100,11 +100,17 @@ describe('payment client', () => {
     expect(paymentHeaders(token, 'it')).toEqual(headers);
   });
 
-  it('is memoized like the registry and sends both headers to the endpoint', async () => {
-    initI18n('it');
+  it('is memoized like the registry', () => {
     const client = graphqlClientSelector(stateWith('tok-2'));
     expect(graphqlClientSelector(stateWith('tok-2'))).toBe(client);
     expect(graphqlClientSelector(stateWith('tok-3'))).not.toBe(client);
+  });
+
+  it('loads Apollo on the first request and sends both headers to the endpoint', async () => {
+    initI18n('it');
+    const load = jest.fn(async () => paymentModule);
+    const client = createPaymentClient(bootstrap, 'tok-2', load);
+    expect(load).not.toHaveBeenCalled();
     global.fetch = jest.fn(async (url: string, init: RequestInit) => {
       sent.push({
         url,
@@ -115,17 +121,11 @@ describe('payment client', () => {
         headers: { 'content-type': 'application/json' },
       });
     }) as never;
-    const answer = await client.query({
-      query: gql`
-        query Intent {
-          paymentIntent {
-            id
-          }
-        }
-      `,
-      fetchPolicy: 'no-cache',
-    });
+    const answer = await client.query({ query: 'query Intent { paymentIntent { id } }' });
+    await client.mutate({ query: 'mutation Pay { paymentIntent { id } }' });
     expect(answer.data).toEqual({ paymentIntent: { id: 'pi' } });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sent[1].body.query).toContain('mutation Pay');
     expect(sent[0].url).toBe('http://backend.test/graphql');
     expect(sent[0].headers).toMatchObject({
       authorization: 'Bearer tok-2',
