@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: the bundler cache would otherwise keep build settings baked in by an earlier run.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
