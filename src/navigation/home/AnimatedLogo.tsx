@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -83,14 +84,8 @@ export function AnimatedLogo({
     }).start(() => settled.current?.());
   };
 
-  const onLayout = () => {
-    if (started.current) return;
-    started.current = true;
+  const measureAndMove = () => {
     const target = copy.current;
-    if (!moves) {
-      rest();
-      return;
-    }
     if (!target) {
       logger.warn('[Home] logo place could not be measured');
       rest();
@@ -105,6 +100,36 @@ export function AnimatedLogo({
         rest();
       }
     });
+  };
+  const latestMove = useRef(measureAndMove);
+  useEffect(() => {
+    latestMove.current = measureAndMove;
+  });
+
+  // A logo that moves on every showing moves again when its screen comes back into view.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (motion !== 'always' || !navigation) return undefined;
+    let hidden = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hidden) return;
+      hidden = false;
+      latestMove.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, motion]);
+
+  const onLayout = () => {
+    if (started.current) return;
+    started.current = true;
+    if (moves) measureAndMove();
+    else rest();
   };
 
   const { width, height } = logo.dimension;
