@@ -17,7 +17,9 @@ import { startUpdateChecks, BundleUpdater } from '../platform/bundleUpdater';
 import { errorReporting } from '../platform/errorReporting';
 import * as push from '../platform/pushNotifications';
 import { secureStorage } from '../platform/secureStorage';
+import { loadKitFonts } from '../ui/components/loadFonts';
 import { initI18n, t } from '../ui/i18n';
+import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
 import { resolveCommonLocalized } from './commonLocalized';
@@ -56,6 +58,10 @@ export const startApp = () => {
     logger.error('The text resources could not be initialised', error);
   }
   resolveCommonLocalized(t, language);
+  // Not awaited: text drawn before the fonts arrive uses the system font, then redraws.
+  Promise.all([loadKitFonts(), loadIconFont()]).catch((error) =>
+    logger.warn('Fonts could not be loaded', error),
+  );
   const store = buildStore();
   syncAppConnectivityWithStore(store);
   push.configure();
