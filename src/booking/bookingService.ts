@@ -36,11 +36,14 @@ export type BookingRequestRecord = Record<string, unknown>;
 
 /** The record as sent: every required field present, the enumeration fields marked as such. */
 export const completeBookingRequest = (record: BookingRequestRecord): BookingRequestRecord => {
-  const complete: BookingRequestRecord = {};
-  REQUIRED_FIELDS.forEach((field) => {
-    complete[field] = record[field] ?? '';
+  // The required fields lead, in their order; a field given as null or undefined counts as missing,
+  // so the backend gets an empty text instead of a null it would refuse.
+  const complete: BookingRequestRecord = Object.fromEntries(
+    REQUIRED_FIELDS.map((field) => [field, '']),
+  );
+  Object.entries(record).forEach(([field, value]) => {
+    if (value != null) complete[field] = value;
   });
-  Object.assign(complete, record);
   complete.type = serializeEnum(String(complete.type ?? ''));
   if (record.sourceType != null) complete.sourceType = serializeEnum(String(record.sourceType));
   return complete;

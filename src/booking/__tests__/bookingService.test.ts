@@ -114,6 +114,43 @@ describe('booking service', () => {
     expect(values).toMatchObject({ type: 'STANDARD', source: 'android/app' });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['left out of the form', { name: 'Anna', email: 'a@v.it' }],
+    [
+      'given as undefined or null',
+      { name: 'Anna', lastName: undefined, phoneNumber: null, email: 'a@v.it' },
+    ],
+  ])('sends contact fields %s as empty texts, never null', (_name, partialForm) => {
+    const record = bookingRequestRecord({
+      appId: 'app1',
+      slotOpen: '20:00',
+      date: '2030-05-03',
+      form: partialForm as typeof form,
+      people: 2,
+      restaurantId: 'r1',
+      isRushSlot: false,
+      os: 'ios',
+    });
+    const document = createBookingRequestDocument(record, 'id status');
+    const { names, values } = argsAt(document, ['createBookingRequest']);
+    expect(document).not.toMatch(/: null/);
+    expect(values).toMatchObject({ name: 'Anna', lastName: '', phoneNumber: '', email: 'a@v.it' });
+    expect(names).toEqual([
+      'app',
+      'availabilitySlot',
+      'date',
+      'name',
+      'lastName',
+      'phoneNumber',
+      'email',
+      'people',
+      'restaurant',
+      'type',
+      'sourceType',
+      'source',
+    ]);
+  });
+
   it('completes missing fields with empty texts and keeps hostile text inside strings', async () => {
     const hostile = 'Anna" ) { id } mutation { signOut } #\n';
     const client = fakeClient({ data: { createBookingRequest: { id: 'b1', status: 'PENDING' } } });
