@@ -288,9 +288,11 @@ if (!SANDBOX_URL) {
           .bookingRushes,
       ).toEqual(expect.any(Array));
 
+      // The range starts at the UTC date, which the restaurant's own calendar may already have
+      // left behind around midnight; the days after the first are bookable in every zone.
       const open = loaded.state.availability.flatMap((entry) =>
         (entry.bookingAvailability ?? []).flatMap((day) =>
-          (day.slots ?? [])
+          (day.date > from ? (day.slots ?? []) : [])
             .filter((slot) => slot.availableSpots >= 2)
             .map((slot) => ({ restaurant: entry.id, day, slot })),
         ),
