@@ -52,18 +52,21 @@ function buildPreviewDist() {
 
 let browser;
 let previewServer;
+let ownSandbox = false;
 before(async () => {
   // The sandbox answers only the app's known origins; the preview build is one more.
   process.env.SANDBOX_ALLOWED_ORIGINS = [process.env.SANDBOX_ALLOWED_ORIGINS, PREVIEW_ORIGIN]
     .filter(Boolean)
     .join(',');
   await startSandbox();
+  ownSandbox = true;
   browser = await launchBrowser();
 });
 after(async () => {
   previewServer?.close();
   await browser?.close();
-  await admin('config', { reset: true, environment: 'production' }).catch(() => undefined);
+  // Only a sandbox this file started is put back; one that belongs to another run is left alone.
+  if (ownSandbox) await admin('config', { reset: true, environment: 'production' });
   await stopSandbox();
 });
 
