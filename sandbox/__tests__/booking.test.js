@@ -45,6 +45,24 @@ describe('booking slots', () => {
   });
 });
 
+describe('the seed booking rush', () => {
+  // Seeds on each weekday of one week, 18:00: Saturday 19 to Friday 25 December 2026.
+  it.each([19, 20, 21, 22, 23, 24, 25])(
+    'seeded on the %i December falls on a day its restaurants open, with its slots offered',
+    (date) => {
+      const { platform } = platformAt(new Date(2026, 11, date, 18, 0));
+      const [rush] = platform.bookingRushesOf('app-trattoria', { removeExpired: true });
+      expect(rush.targetDate > `2026-12-${date + 1}`).toBe(true);
+      for (const { restaurantId, slots } of rush.restaurants) {
+        const [day] = platform.bookingAvailability(restaurantId, rush.targetDate, rush.targetDate);
+        expect(day.open).toBe(true);
+        const offered = day.slots.map((slot) => slot.open);
+        slots.forEach((slot) => expect(offered).toContain(slot.open));
+      }
+    },
+  );
+});
+
 describe('createBookingRequest', () => {
   it('takes the seats of the slot until none are left', () => {
     const { platform } = platformAt();

@@ -1,4 +1,4 @@
-import { addDays, ymd } from '../rules/clock.js';
+import { addDays, weekdayIndex, ymd } from '../rules/clock.js';
 import { hashPassword } from '../rules/secrets.js';
 import { nettunoConfig, trattoriaConfig } from './config.js';
 import { nettunoMenu, trattoriaMenu } from './menus.js';
@@ -276,13 +276,25 @@ export const createSeed = (now) => {
     }),
   ];
 
-  const rushDate = ymd(day(2));
+  // Two days ahead, or the first day after that on which every rush restaurant is open.
+  const rushRestaurants = ['rest-santo-stefano', 'rest-saragozza'];
+  const opensOn = (date) =>
+    rushRestaurants.every(
+      (id) => restaurants[id].openingTimes.find((d) => d.day === weekdayIndex(date))?.open,
+    );
+  let rushDay = day(2);
+  while (!opensOn(rushDay)) rushDay = addDays(rushDay, 1);
+  const rushDate = ymd(rushDay);
+  const rushDayText = rushDay.toLocaleDateString('it-IT', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
   const bookingRushes = [
     {
       id: 'rush-portico-1',
       appId: APP_TRATTORIA,
-      message:
-        'Booking Rush: prenota per dopodomani alle 19:30 o alle 20:00 e ricevi il 20% di sconto',
+      message: `Booking Rush: prenota per ${rushDayText} alle 19:30 o alle 20:00 e ricevi il 20% di sconto`,
       targetDate: rushDate,
       expirationDate: `${rushDate}T18:00:00.000Z`,
       restaurants: [
