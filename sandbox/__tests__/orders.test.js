@@ -312,6 +312,33 @@ describe('card payments', () => {
     expect(result.error.payment_intent.status).toBe('requires_payment_method');
   });
 
+  it.each([
+    ['his own saved card', 'mario.rossi@example.com', 'pm_card_visa_4242', null],
+    [
+      'a saved card of another user',
+      'giulia.bianchi@example.com',
+      'pm_card_visa_4242',
+      'not found',
+    ],
+    ['an unknown card', 'mario.rossi@example.com', 'pm_card_unknown', 'not found'],
+  ])('a card order paid with %s', (_name, email, creditCardId, refusal) => {
+    const { platform } = platformAt();
+    const context = signedIn(platform, email);
+    const order = () =>
+      platform.storeOrder(
+        takeAway({ paymentType: 'CREDIT_CARD', cashAmount: null, creditCardId }),
+        context,
+      );
+    if (refusal) {
+      expect(order).toThrow(refusal);
+      expect(platform.state.orders.filter((o) => o.userId === context.auth.user.id)).toHaveLength(
+        email === 'mario.rossi@example.com' ? 2 : 0,
+      );
+    } else {
+      expect(order()).toMatchObject({ status: 'PENDING', paymentType: 'CREDIT_CARD', total: 2700 });
+    }
+  });
+
   it('lets another customer not reuse a paid intent', () => {
     const { platform } = platformAt();
     const mario = signedIn(platform);
