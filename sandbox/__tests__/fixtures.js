@@ -6,14 +6,17 @@ import { createSeed } from '../seed/index.js';
 export const WEDNESDAY_EVENING = new Date(2026, 11, 23, 18, 0);
 
 /** A platform over a fresh seed with its clock pinned, and the pushes it sent. */
-export const platformAt = (date = WEDNESDAY_EVENING) => {
+export const platformAt = (
+  date = WEDNESDAY_EVENING,
+  runtime = { autoConfirmMs: null, autoDecline: false },
+) => {
   const clock = createClock();
   clock.set(date);
   const pushed = [];
   const platform = createPlatform(createSeed(clock.now()), {
     clock,
     urls: { assets: 'http://assets.test', stripe: 'http://stripe.test' },
-    runtime: { autoConfirmMs: null, autoDecline: false },
+    runtime,
     push: { send: (keys, payload) => pushed.push({ keys, payload }) },
   });
   return { platform, clock, pushed };

@@ -1,4 +1,4 @@
-/* global describe, it, expect */
+/* global describe, it, expect, jest */
 import { outcomeMac } from '../rules/xpay.js';
 import { platformAt, signedIn } from './fixtures.js';
 
@@ -461,6 +461,36 @@ describe('order status and loyalty', () => {
         }),
       },
     ]);
+  });
+
+  it.each([
+    [
+      'confirms a new order after its delay',
+      { autoConfirmMs: 5000, autoDecline: false },
+      'CONFIRMED',
+    ],
+    [
+      'declines a new order after its delay',
+      { autoConfirmMs: 5000, autoDecline: true },
+      'DECLINED',
+    ],
+    [
+      'leaves a new order pending without a delay',
+      { autoConfirmMs: null, autoDecline: false },
+      'PENDING',
+    ],
+  ])('the automatic decision %s', (_name, runtime, status) => {
+    jest.useFakeTimers();
+    try {
+      const { platform } = platformAt(undefined, runtime);
+      const order = platform.storeOrder(takeAway(), signedIn(platform));
+      jest.advanceTimersByTime(4999);
+      expect(platform.state.orders.find((o) => o.id === order.id).status).toBe('PENDING');
+      jest.advanceTimersByTime(1);
+      expect(platform.state.orders.find((o) => o.id === order.id).status).toBe(status);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives no stamps to a declined order', () => {
