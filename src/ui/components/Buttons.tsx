@@ -44,6 +44,14 @@ export const useGuardedPress = (action: (() => void) | undefined, ms = PRESS_GUA
   };
 };
 
+// A text caption names the button; other content names it by its own texts, so only a button
+// that shows nothing but its glyph is named by the glyph.
+const spokenLabel = (caption: string | null, children: ReactNode, icon?: string) => {
+  if (caption !== null) return caption;
+  if (children !== undefined && children !== null && children !== false) return undefined;
+  return icon;
+};
+
 // The base framed button. `disabled` changes only the look: callers that must refuse a press
 // check their own condition.
 export function Button({
@@ -75,7 +83,9 @@ export function Button({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (isText ? String(caption) : icon)}
+      accessibilityLabel={
+        accessibilityLabel ?? spokenLabel(isText ? String(caption) : null, children, icon)
+      }
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [pressed && styles.pressed, styleContainer]}
