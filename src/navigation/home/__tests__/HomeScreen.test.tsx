@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../../../core/appTypes';
+import type { LoyaltyCard } from '../../../loyalty/loyaltyTypes';
 import { initI18n } from '../../../ui/i18n';
 import { HomeScreenView, LOGO_ANIMATION_WINDOW_MS } from '../HomeScreenView';
 import { homeConfigSelector } from '../homeSelectors';
@@ -36,6 +38,7 @@ const setup = ({
   environment = 'production',
   isFetching = false,
   voucher = 0,
+  loyaltyCard = null as LoyaltyCard | null,
 } = {}) => {
   const uxAction = { shouldAnimateLogo: jest.fn(), setEnvironment: jest.fn() };
   const next = jest.fn();
@@ -46,6 +49,7 @@ const setup = ({
       ux={{ shouldAnimateLogo: false }}
       homeConfig={homeConfig}
       badgeCounters={{ voucher, loyalty: 0.3 }}
+      loyaltyCard={{ currentCard: loyaltyCard }}
       uxAction={uxAction}
       next={next}
     />,
@@ -95,6 +99,83 @@ describe('HomeScreenView', () => {
     expect(
       screen.queryAllByTestId('counter-badge').map((badge) => badge.props.accessibilityLabel),
     ).toEqual(shown);
+  });
+
+  it.each([
+    ['tiles-a', 2, []],
+    ['tiles-b', 0, []],
+    ['tiles-b', 2, ['2']],
+    ['tiles-c', 1, ['1']],
+    ['tiles-d', 0, []],
+  ])('%s with %d vouchers shows the voucher counters %j', (name, voucher, shown) => {
+    setup({ appConfig: config(name), voucher });
+    expect(
+      screen.queryAllByTestId('counter-badge').map((badge) => badge.props.accessibilityLabel),
+    ).toEqual(shown);
+  });
+
+  it.each([
+    ['base', true],
+    ['tiles-a', false],
+    ['tiles-b', false],
+    ['tiles-c', false],
+    ['tiles-d', false],
+  ])('%s shows the loyalty progress ring on its row: %s', (name, shown) => {
+    setup({ appConfig: config(name) });
+    expect(screen.queryByTestId('counter-badge-progress') !== null).toBe(shown);
+  });
+
+  const card: LoyaltyCard = { id: 'card-1', totalStamps: 10, instance: { id: 'i-1', stamps: [] } };
+
+  it.each([
+    ['base', card, false],
+    ['tiles-a', card, false],
+    ['tiles-b', card, true],
+    ['tiles-b', null, false],
+    ['tiles-c', card, true],
+    ['tiles-c', null, false],
+    ['tiles-d', card, true],
+    ['tiles-d', null, false],
+  ])('%s with the card %j shows the loyalty badge: %s', (name, loyaltyCard, shown) => {
+    const { next } = setup({ appConfig: config(name), loyaltyCard });
+    const badge = screen.queryByTestId('loyalty-badge');
+    expect(badge !== null).toBe(shown);
+    if (badge) {
+      fireEvent.press(badge);
+      expect(next).toHaveBeenCalledWith('loyalty');
+    }
+  });
+
+  it.each(['base', 'tiles-a', 'tiles-c', 'tiles-d'])(
+    '%s draws separators between its rows, none after the last',
+    (name) => {
+      setup({ appConfig: config(name) });
+      expect(screen.getAllByTestId(/^home-entry-/)).toHaveLength(3);
+      expect(screen.getAllByTestId('home-row-separator')).toHaveLength(2);
+    },
+  );
+
+  it('tiles-b gives every row but the last a bottom border', () => {
+    setup({ appConfig: config('tiles-b') });
+    const borders = screen
+      .getAllByTestId(/^home-entry-/)
+      .map((row) => StyleSheet.flatten(row.props.style).borderBottomWidth ?? 0);
+    expect(borders).toEqual([1, 1, 0]);
+  });
+
+  it.each([
+    ['no colour of its own', undefined, '#333333'],
+    ['its own colour', '#00ff00', '#00ff00'],
+  ])('tiles-d with %s separates its rows in %s', (_case, own, expected) => {
+    const appConfig = config('tiles-d');
+    appConfig.theme = {
+      ...appConfig.theme,
+      homeTemplateColors: { 'tiles-d': own ? { homeMenuRowBottomColor: own } : {} },
+    };
+    setup({ appConfig });
+    screen.getAllByTestId('home-row-separator').forEach((separator) => {
+      expect(StyleSheet.flatten(separator.props.style).backgroundColor).toBe(expected);
+    });
   });
 
   it('stops the logo animation five seconds after the first showing', () => {

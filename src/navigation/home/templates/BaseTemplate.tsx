@@ -40,7 +40,7 @@ export function BaseTemplate(props: TemplateProps) {
             const label = t(entry.text ?? '');
             return (
               <Fragment key={entry.id}>
-                {index > 0 ? <View style={styles.separator} /> : null}
+                {index > 0 ? <View style={styles.separator} testID="home-row-separator" /> : null}
                 <MenuPressable
                   label={label}
                   onPress={() => onEntryPress(entry)}

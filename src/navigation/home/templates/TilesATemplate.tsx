@@ -27,7 +27,7 @@ export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: Tem
           const summary = t(entry.summary ?? '').toUpperCase();
           return (
             <Fragment key={entry.id}>
-              {index > 0 ? <View style={styles.separator} /> : null}
+              {index > 0 ? <View style={styles.separator} testID="home-row-separator" /> : null}
               <MenuPressable
                 label={title}
                 onPress={() => onEntryPress(entry)}

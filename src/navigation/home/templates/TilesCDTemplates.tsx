@@ -58,7 +58,7 @@ function TilesTemplate({ name, ...props }: TemplateProps & { name: 'tiles-c' | '
     const count = rowCounter(entry.id, badgeCounters);
     return (
       <Fragment key={entry.id}>
-        {index > 0 ? <View style={look.separator(colors)} /> : null}
+        {index > 0 ? <View style={look.separator(colors)} testID="home-row-separator" /> : null}
         <MenuPressable
           label={title}
           onPress={() => props.onEntryPress(entry)}
