@@ -1,0 +1,96 @@
+import {
+  CONNECTIVITY_ERROR,
+  DATA_FETCHING_FAILURE,
+  createActionObject,
+  wrapAction,
+  type AnyAction,
+} from '../actions';
+
+const types = createActionObject('loadThing', 'THING_START', 'THING_SUCCESS', 'THING_FAILURE');
+
+const run = async (pending: unknown, path = 'app[0]', context?: Record<string, unknown>) => {
+  const dispatched: AnyAction[] = [];
+  const record =
+    <A extends unknown[]>(make: (...args: A) => object) =>
+    (...args: A) => {
+      dispatched.push(make(...args) as AnyAction);
+    };
+  const group = {
+    loadThingStart: record(types.loadThingStart),
+    loadThingSuccess: record(types.loadThingSuccess),
+    loadThingFailure: record(types.loadThingFailure),
+  };
+  await expect(
+    wrapAction(group, path, 'loadThing', pending as never, context),
+  ).resolves.toBeUndefined();
+  return dispatched;
+};
+
+const dataFetching = [{ message: DATA_FETCHING_FAILURE }];
+
+describe('wrapAction steps', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a null answer', null, dataFetching],
+    ['an answer with null data', { data: null, cid: 'c' }, dataFetching],
+    [
+      'data with an error object instead of a list',
+      { data: { app: [1] }, errors: { message: 'x' } },
+      dataFetching,
+    ],
+    ['no data and an empty error list', { errors: [] }, dataFetching],
+    [
+      'an answer that is not a promise',
+      { errors: [{ message: 'no app' }] },
+      [{ message: 'no app' }],
+    ],
+  ])(
+    '%s ends in a Failure with the right errors and the context',
+    async (_label, answer, errors) => {
+      const [start, last] = await run(answer);
+      expect(start).toEqual({ type: 'THING_START', context: expect.any(Object) });
+      expect(last).toMatchObject({ type: 'THING_FAILURE', errors });
+      expect(last.context).toBe(start.context);
+      expect(Object.prototype.hasOwnProperty.call(last.context, 'cid')).toBe(true);
+    },
+  );
+
+  it.each<[string, string, unknown]>([
+    ['a nested path', 'app[0].merchant.restaurants', [{ id: 'r1' }]],
+    ['a plain field', 'me', { app: [{ merchant: { restaurants: [{ id: 'r1' }] } }] }],
+    ['a path that leads nowhere', 'app[3].merchant', undefined],
+  ])('takes the payload at %s', async (_label, path, payload) => {
+    const data = { app: [{ merchant: { restaurants: [{ id: 'r1' }] } }] };
+    const [, last] = await run(
+      Promise.resolve({ data: path === 'me' ? { me: data } : data }),
+      path,
+    );
+    expect(last).toEqual({ type: 'THING_SUCCESS', data: payload, context: { cid: undefined } });
+  });
+
+  it.each<[string, unknown, AnyAction]>([
+    [
+      'a rejection without a value',
+      undefined,
+      { type: 'THING_FAILURE', errors: dataFetching, context: { screen: 'home' } },
+    ],
+    [
+      'a rejection whose text names a network request',
+      'Network request timed out',
+      {
+        type: 'THING_FAILURE',
+        errors: [{ message: CONNECTIVITY_ERROR }],
+        context: { screen: 'home' },
+      },
+    ],
+    [
+      'a rejection with another text',
+      'boom',
+      { type: 'THING_FAILURE', errors: 'boom', context: undefined },
+    ],
+  ])('%s ends in the matching Failure', async (_label, reason, last) => {
+    const pending = Promise.reject(reason);
+    const dispatched = await run(pending, 'app[0]', { screen: 'home' });
+    expect(dispatched).toHaveLength(2);
+    expect(dispatched[1]).toEqual(last);
+  });
+});
