@@ -1,4 +1,4 @@
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 
 import { userService } from '../account/userService';
 import { bookingService } from '../booking/bookingService';
@@ -54,8 +54,16 @@ export interface RegistryInputs {
 const bootstrapOf = (state: RegistryInputs) => state.app.bootstrap;
 const accessTokenOf = (state: RegistryInputs) => state.user.currentUser?.accessToken ?? null;
 
+// Only the latest inputs are remembered: a change always makes new clients, and the clients of earlier
+// sessions (with their tokens) are let go instead of being cached for a later return to those inputs.
+const latestOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
 /** The service registry; rebuilt, with a new client, only when the bootstrap or the token changes. */
-export const serviceSelector = createSelector([bootstrapOf, accessTokenOf], buildServices);
+export const serviceSelector = createSelector(
+  [bootstrapOf, accessTokenOf],
+  buildServices,
+  latestOnly,
+);
 
 /** Headers of the payment client: the bearer token when signed in and the text language. */
 export const paymentHeaders = (token: string | null, language: string): Record<string, string> => ({
@@ -120,4 +128,5 @@ export const createPaymentClient = (
 export const graphqlClientSelector = createSelector(
   [bootstrapOf, accessTokenOf],
   (bootstrap, token) => createPaymentClient(bootstrap, token),
+  latestOnly,
 );
