@@ -34,11 +34,18 @@ export const configure = (): void => {
     .catch((error) => logger.warn('Push registration failed', error));
 };
 
-/** Hands the notification that opened the app, if any, to the notification handler. */
+/**
+ * Hands the notification that opened the app, if any, to the notification handler, and forgets it:
+ * the app asks again at every return to the foreground, and one tap must be processed once.
+ */
 export const popInitialNotification = (): void => {
-  Notifications.getLastNotificationResponseAsync()
-    .then((response) => {
-      if (response && onNotification) onNotification(asNotification(response.notification));
-    })
-    .catch((error) => logger.warn('Initial notification lookup failed', error));
+  if (!onNotification) return;
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    if (!response) return;
+    Notifications.clearLastNotificationResponse();
+    onNotification(asNotification(response.notification));
+  } catch (error) {
+    logger.warn('Initial notification lookup failed', error);
+  }
 };
