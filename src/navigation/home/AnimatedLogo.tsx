@@ -149,6 +149,7 @@ export function AnimatedLogo({
             source={source}
             style={size}
             resizeMode="contain"
+            accessible={!!label}
             accessibilityRole="image"
             accessibilityLabel={label}
           />
