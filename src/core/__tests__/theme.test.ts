@@ -9,6 +9,10 @@ import {
 const routeProps = {
   'order-start': { navbarTransparent: true },
   loyalty: { navbarTransparent: false },
+  menu: { navbarTransparent: false },
+  voucher: { navbarTransparent: false },
+  'voucher-info': { navbarTransparent: false },
+  'ristorante-detail': { navbarTransparent: false },
 };
 
 describe('theme', () => {
@@ -50,6 +54,28 @@ describe('theme', () => {
     ['home with a dark status bar', 'home', { homeStatusBarDark: true }, 'default', '#222222'],
     ['home', 'home', { primary: '#ffffff' }, 'light-content', '#ffffff'],
     ['the restaurant detail', 'ristorante-detail', {}, 'default', '#222222'],
+    ['the menu under a white bar', 'menu', { primary: '#ffffff' }, 'light-content', '#ffffff'],
+    [
+      'the vouchers under a white bar',
+      'voucher',
+      { primary: '#ffffff' },
+      'light-content',
+      '#ffffff',
+    ],
+    [
+      'a voucher under a white bar',
+      'voucher-info',
+      { primary: '#ffffff' },
+      'light-content',
+      '#ffffff',
+    ],
+    [
+      'the restaurant detail under a dark bar',
+      'ristorante-detail',
+      { primary: '#000000' },
+      'default',
+      '#222222',
+    ],
     ['an unknown route', 'somewhere', { primary: '#ffffff' }, 'light-content', '#ffffff'],
   ])('%s', (_label, route, theme, statusBar, text) => {
     expect(getStatusBarStyle(route, routeProps, theme)).toBe(statusBar);
