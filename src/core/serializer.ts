@@ -45,11 +45,18 @@ export const quote = (text: string): string => `"${escapeGraphQLText(text)}"`;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
 
+const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
+
+// An enumeration value is written bare only when it is a GraphQL name; anything else (a value that came
+// from outside) becomes a quoted text, which the backend refuses, instead of changing the document.
+const writeEnum = (value: GraphQLEnum): string =>
+  GRAPHQL_NAME.test(value.value) ? value.value : quote(value.value);
+
 /** One value as GraphQL text (argument value, list element or object field value). */
 export const serializeValue = (value: unknown): string => {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) return `"${writeDate(value)}"`;
-  if (value instanceof GraphQLEnum) return value.value;
+  if (value instanceof GraphQLEnum) return writeEnum(value);
   if (typeof value === 'string') return quote(value);
   if (Array.isArray(value)) return `[ ${serializeForMutation(value)} ]`;
   if (isRecord(value)) return `{ ${serializeForMutation(value)} }`;
