@@ -134,7 +134,12 @@ export const wrapAction = async (
   const start = creator(group, `${operation}Start`);
   const success = creator(group, `${operation}Success`);
   const failure = creator(group, `${operation}Failure`);
-  start(context);
+  try {
+    start(context);
+  } catch (error) {
+    // The request is already under way: its answer still ends the cycle, and the caller is not failed.
+    logger.error(`${operation}: the start of the request could not be dispatched`, error);
+  }
   try {
     const answer = (await pending) ?? {};
     const { data, errors, cid } = answer;

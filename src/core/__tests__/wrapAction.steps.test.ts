@@ -5,6 +5,7 @@ import {
   wrapAction,
   type AnyAction,
 } from '../actions';
+import { setLogSink } from '../logger';
 
 const types = createActionObject('loadThing', 'THING_START', 'THING_SUCCESS', 'THING_FAILURE');
 
@@ -92,5 +93,29 @@ describe('wrapAction steps', () => {
     const dispatched = await run(pending, 'app[0]', { screen: 'home' });
     expect(dispatched).toHaveLength(2);
     expect(dispatched[1]).toEqual(last);
+  });
+});
+
+describe('wrapAction when the Start cannot be dispatched', () => {
+  it('still ends the cycle with the answer and settles without failing', async () => {
+    const dispatched: string[] = [];
+    const logged: string[] = [];
+    const restore = setLogSink((level, message) => logged.push(`${level} ${message}`));
+    const group = {
+      loadThingStart: () => {
+        throw new Error('start reducer blew up');
+      },
+      loadThingSuccess: (data: unknown) => dispatched.push(`success ${JSON.stringify(data)}`),
+      loadThingFailure: () => dispatched.push('failure'),
+    };
+    try {
+      await expect(
+        wrapAction(group, 'me', 'loadThing', Promise.resolve({ data: { me: { id: 'u1' } } })),
+      ).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(dispatched).toEqual(['success {"id":"u1"}']);
+    expect(logged).toEqual(['error loadThing: the start of the request could not be dispatched']);
   });
 });
