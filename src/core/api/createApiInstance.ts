@@ -1,5 +1,6 @@
 import { AppInfo } from '../../platform/appInfo';
 import { NATIVE_APP } from '../actionTypes';
+import { registerSecret } from '../logger';
 import { HttpApiClient, type ApiClientOptions } from './ApiClient';
 
 /** A fresh client for the endpoint; signed-in clients carry the bearer token from birth. */
@@ -9,6 +10,10 @@ export const createApiInstance = (
   options?: ApiClientOptions,
 ): HttpApiClient => {
   const client = new HttpApiClient(endpoint, NATIVE_APP, AppInfo.UUID, options);
-  if (token) client.setHeaders({ Authorization: `Bearer ${token}` });
+  if (token) {
+    // Whatever path the token came by, the log masks it from here on.
+    registerSecret(token);
+    client.setHeaders({ Authorization: `Bearer ${token}` });
+  }
   return client;
 };
