@@ -1,6 +1,9 @@
 import * as Location from 'expo-location';
 
+// The native seam and its browser twin (the linter resolves both names to the twin).
+// eslint-disable-next-line import/no-duplicates
 import { getCurrentPosition as getNativePosition } from '../location';
+// eslint-disable-next-line import/no-duplicates
 import { getCurrentPosition as getWebPosition } from '../location.web';
 
 jest.mock('expo-location', () => ({
@@ -88,8 +91,9 @@ describe('browser position', () => {
   });
 
   it('asks the browser with low accuracy, the time-out and the maximum age', async () => {
-    const getCurrentPosition = jest.fn((done: (position: unknown) => void) =>
-      done({ coords: { latitude: 45.46, longitude: 9.19, accuracy: 50 }, timestamp: 1 }),
+    const getCurrentPosition = jest.fn(
+      (done: (position: unknown) => void, _fail: unknown, _options: unknown) =>
+        done({ coords: { latitude: 45.46, longitude: 9.19, accuracy: 50 }, timestamp: 1 }),
     );
     useGeolocation({ getCurrentPosition });
     await expect(getWebPosition(request)).resolves.toEqual({ ok: true, position: fix });
