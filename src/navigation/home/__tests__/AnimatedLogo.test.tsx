@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
 import { logger } from '../../../core/logger';
@@ -20,9 +22,10 @@ afterEach(() => {
 const drawLogo = (
   props: { motion: LogoMotion; shouldAnimate?: boolean; horizontal?: boolean },
   measured: number[] = [place.x, place.y, place.width, place.height],
+  wrapper?: ComponentType<{ children: ReactNode }>,
 ) => {
   const timing = jest.spyOn(Animated, 'timing');
-  render(<AnimatedLogo logo={logo} label="Trattoria" {...props} />);
+  render(<AnimatedLogo logo={logo} label="Trattoria" {...props} />, { wrapper });
   // The invisible copy that holds the logo's place: its native view answers the measurement in
   // the window with `measured`, then the copy reports its first layout.
   const copy = screen.getByTestId('home-logo').children[0] as unknown as {
@@ -80,5 +83,36 @@ describe('logo animation', () => {
     expect(timing).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('[Home] logo place could not be measured', expect.anything());
     expect(screen.getByRole('image', { name: 'Trattoria' })).toBeTruthy();
+  });
+
+  // The home screen stays in the stack below other screens: it is hidden and shown again.
+  const screenStack = () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      addListener: (type: string, callback: () => void) => {
+        (listeners[type] ??= []).push(callback);
+        return () => undefined;
+      },
+    };
+    const emit = (type: string) => act(() => listeners[type]?.forEach((callback) => callback()));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    return { emit, wrapper };
+  };
+
+  it.each<[string, LogoMotion, boolean, number]>([
+    ['tiles-a falls in again', 'always', false, 2],
+    ['tiles-b does not', 'first-showing', true, 1],
+  ])('when the home screen comes back into view, %s', (_case, motion, shouldAnimate, moves) => {
+    const { emit, wrapper } = screenStack();
+    const timing = drawLogo({ motion, shouldAnimate }, undefined, wrapper);
+    emit('focus');
+    expect(timing).toHaveBeenCalledTimes(1);
+    emit('blur');
+    emit('focus');
+    expect(timing).toHaveBeenCalledTimes(moves);
   });
 });
