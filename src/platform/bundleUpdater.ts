@@ -3,24 +3,13 @@ import * as Updates from 'expo-updates';
 
 import { logger } from '../core/logger';
 
+export { BundleUpdater } from './bundleSafeState';
+
 export interface UpdateOptions {
   mandatoryUpdateTitle: string;
   mandatoryUpdateMessage: string;
   mandatoryUpdateButton: string;
 }
-
-// Whether the running screen may be replaced by an update right now (the home screen is safe).
-let safeState = true;
-
-export const BundleUpdater = {
-  setSafeState: (): void => {
-    safeState = true;
-  },
-  setUnsafeState: (): void => {
-    safeState = false;
-  },
-  isSafe: (): boolean => safeState,
-};
 
 /** The description of the over-the-air update that is running, or null for the embedded bundle. */
 export const runningUpdateDescription = async (): Promise<string | null> =>
