@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { openURL } from '../../platform/linking';
 import { t } from '../i18n';
 import type { TextValues } from '../i18n';
 import {
@@ -146,7 +147,7 @@ const LinkText = makeText(
 export function Link({ url, children, translate, ...rest }: LinkProps) {
   const caption = captionText(children, translate);
   const open = () => {
-    Linking.openURL(url).catch((error: unknown) => logger.warn('[Link] cannot open', url, error));
+    openURL(url).catch((error: unknown) => logger.warn('[Link] cannot open', url, error));
   };
   return (
     <LinkText

@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { openURL } from '../../platform/linking';
 import { getCurrentPosition, requestLocationAccess } from '../../platform/location';
 import type { Position, PositionRequest } from '../../platform/location';
 
@@ -47,7 +48,7 @@ export const navigationAppUrl = (
 export const openNavigationApp = async (position: LatLng, name: string): Promise<void> => {
   const url = navigationAppUrl(position, name);
   try {
-    await Linking.openURL(url);
+    await openURL(url);
   } catch (error) {
     logger.warn('[Location] cannot open the navigation app', error);
   }
