@@ -13,6 +13,7 @@ import type { LaunchDeps } from '../firstShown';
 import { setLogSink } from '../logger';
 import { createAppStore } from '../store';
 import { initI18n } from '../../ui/i18n';
+import { simulatorAppInfo } from '../__fixtures__/appInfo';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/errorReporting', () => ({
@@ -27,18 +28,7 @@ jest.mock('../../platform/pushNotifications', () => ({
 const removers = { url: jest.fn(), active: jest.fn() };
 
 const launchDeps = (): LaunchDeps => ({
-  appInfo: {
-    UUID: 'device-1',
-    identifier: 'com.dishdeck.trattoria',
-    version: '1.0.0',
-    osVersion: '14',
-    model: 'SIMULATOR',
-    isStaging: false,
-    isAppStarted: true,
-    statusBarHeight: 24,
-    GCMSenderId: '0',
-    language: 'it',
-  },
+  appInfo: { ...simulatorAppInfo, osVersion: '14', statusBarHeight: 24 },
   getInfo: () => new Promise(() => undefined),
   readToken: async () => null,
   onAppActive: () => removers.active,

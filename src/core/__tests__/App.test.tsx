@@ -10,6 +10,7 @@ import { createAppStore } from '../store';
 import { errorReporting } from '../../platform/errorReporting';
 import { initI18n, t } from '../../ui/i18n';
 import { setLogSink } from '../logger';
+import { simulatorAppInfo } from '../__fixtures__/appInfo';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/errorReporting', () => ({
@@ -24,18 +25,7 @@ jest.mock('../../platform/pushNotifications', () => ({
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
 const launchDeps = (): LaunchDeps => ({
-  appInfo: {
-    UUID: 'device-1',
-    identifier: 'com.dishdeck.trattoria',
-    version: '1.0.0',
-    osVersion: '17.0',
-    model: 'SIMULATOR',
-    isStaging: false,
-    isAppStarted: true,
-    statusBarHeight: 0,
-    GCMSenderId: '0',
-    language: 'it',
-  },
+  appInfo: simulatorAppInfo,
   getInfo: async () => ({
     nativeAppVersion: '1.0.0',
     release: 'LOCAL',

@@ -1,21 +1,17 @@
 import { createErrorReporting } from '../../platform/errorReporting';
 import type { ReportingClient } from '../../platform/errorReportingTypes';
+import { simulatorAppInfo } from '../__fixtures__/appInfo';
 import { createErrorChannel } from '../errorChannel';
 import { setLogSink } from '../logger';
 
 jest.mock('../../platform/sentryClient', () => ({ sentryClient: {} }));
 
 const appInfo = {
+  ...simulatorAppInfo,
   UUID: 'd',
-  identifier: 'com.dishdeck.trattoria',
   version: '2.1.0',
   osVersion: '17',
-  model: 'SIMULATOR',
   isStaging: true,
-  isAppStarted: true,
-  statusBarHeight: 0,
-  GCMSenderId: '0',
-  language: 'it',
 };
 
 const setup = () => {

@@ -1,4 +1,5 @@
 import { runFirstShownSteps, type LaunchDeps, type LaunchInputs } from '../firstShown';
+import { simulatorAppInfo } from '../__fixtures__/appInfo';
 
 jest.mock('../../platform/pushNotifications', () => ({}));
 
@@ -20,18 +21,7 @@ const setup = (overrides: Partial<LaunchDeps> = {}, pushData?: string) => {
   const removed: string[] = [];
   const callbacks: { register?: (r: { token: string }) => void } = {};
   const deps: LaunchDeps = {
-    appInfo: {
-      UUID: 'device-7',
-      identifier: 'com.dishdeck.trattoria',
-      version: '1.2.0',
-      osVersion: '17.4',
-      model: 'SIMULATOR',
-      isStaging: false,
-      isAppStarted: true,
-      statusBarHeight: 0,
-      GCMSenderId: '0',
-      language: 'it',
-    },
+    appInfo: { ...simulatorAppInfo, UUID: 'device-7', version: '1.2.0', osVersion: '17.4' },
     getInfo: async () => ({
       nativeAppVersion: '1.2.0',
       release: 'LOCAL',

@@ -18,18 +18,7 @@ jest.mock('dayjs', () => {
   return { __esModule: true, default: wrapped };
 });
 jest.mock('../../platform/appInfo', () => ({
-  AppInfo: {
-    UUID: 'device-1',
-    identifier: 'com.dishdeck.trattoria',
-    version: '1.0.0',
-    osVersion: '17.0',
-    model: 'SIMULATOR',
-    isStaging: false,
-    isAppStarted: true,
-    statusBarHeight: 0,
-    GCMSenderId: '0',
-    language: 'it',
-  },
+  AppInfo: jest.requireActual('../__fixtures__/appInfo').simulatorAppInfo,
 }));
 jest.mock('../../platform/sentryClient', () => ({ sentryClient: {} }));
 jest.mock('../../platform/errorReporting', () => {

@@ -23,6 +23,7 @@ import { logger, setLogSink } from '../logger';
 import { serviceSelector } from '../services';
 import { createSignInHandlers } from '../signInHandlers';
 import { createAppStore } from '../store';
+import { simulatorAppInfo } from '../__fixtures__/appInfo';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../platform/pushNotifications', () => ({
@@ -37,18 +38,7 @@ const SIGN_IN_TOKEN = 'signin-1a2b3c4d5e6f7a8b9c0d';
 const RECOVERY_TOKEN = 'recovery-0a9b8c7d6e5f4a3b2c1d';
 const TOKENS = [STORED_TOKEN, SIGN_IN_TOKEN, RECOVERY_TOKEN];
 
-const appInfo = {
-  UUID: 'device-1',
-  identifier: 'com.dishdeck.trattoria',
-  version: '1.0.0',
-  osVersion: '17.0',
-  model: 'SIMULATOR',
-  isStaging: false,
-  isAppStarted: true,
-  statusBarHeight: 0,
-  GCMSenderId: '0',
-  language: 'it',
-};
+const appInfo = simulatorAppInfo;
 
 // Everything that leaves the process, as text.
 const written: string[] = [];
