@@ -3,29 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { geocoderHost } from '../../../sandbox/hosts/geocoder.js';
 import { setLogSink } from '../../core/logger';
-import { LocationHelpers, type GeocoderFetch } from '../locationHelpers';
+import { LocationHelpers } from '../locationHelpers';
+import { nodeGet } from './fixtures/nodeGet';
 
 // Round trips against the sandbox's geocoder stand-in (Google's JSON shapes), served on a free port.
 const KEY = 'sandbox-test-key';
-
-const nodeGet: GeocoderFetch = (url) =>
-  new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => {
-          const status = res.statusCode ?? 0;
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            json: async () => JSON.parse(body),
-          });
-        });
-      })
-      .on('error', reject);
-  });
 
 let server: http.Server;
 let restoreLog: () => void;

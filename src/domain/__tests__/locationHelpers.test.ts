@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { setLogSink } from '../../core/logger';
 import { dayjs } from '../dates';
-import { LocationHelpers, type GeocoderFetch } from '../locationHelpers';
+import { LocationHelpers } from '../locationHelpers';
 import type { AddressComponents, GeocoderAddressComponent } from '../types';
+import { nodeGet } from './fixtures/nodeGet';
 
 const component = (long_name: string, ...types: string[]): GeocoderAddressComponent => ({
   long_name,
@@ -170,26 +171,6 @@ describe('geocoding against a local HTTP server', () => {
   const requests: URL[] = [];
   const logged: unknown[][] = [];
   let restoreLog: () => void;
-
-  // The app's fetch is a stub under the test runner; this GET goes over real HTTP with node:http.
-  const nodeGet: GeocoderFetch = (url) =>
-    new Promise((resolve, reject) => {
-      http
-        .get(url, (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (body += chunk));
-          res.on('end', () => {
-            const status = res.statusCode ?? 0;
-            resolve({
-              ok: status >= 200 && status < 300,
-              status,
-              json: async () => JSON.parse(body),
-            });
-          });
-        })
-        .on('error', reject);
-    });
 
   const googleAnswer = {
     status: 'OK',
