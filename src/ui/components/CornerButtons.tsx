@@ -10,49 +10,42 @@ export type CornerButtonProps = {
   testID?: string;
 };
 
-/** A white cross at the top right of its place. */
-export function CloseButton({
-  onPress,
-  accessibilityLabel = 'Close',
-  style,
-  testID,
-}: CornerButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={10}
-      testID={testID ?? 'close-button'}
-      style={[styles.close, style]}
-    >
-      <Glyph name="interface-cross" size={25} color="#FFFFFF" />
-    </Pressable>
-  );
-}
+type CornerLook = { glyph: string; label: string; testID: string; place: ViewStyle };
 
-/** A white back arrow at the top left, 44 points down from the top of its place. */
-export function BackButton({
-  onPress,
-  accessibilityLabel = 'Back',
-  style,
-  testID,
-}: CornerButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      hitSlop={10}
-      testID={testID ?? 'back-button'}
-      style={[styles.back, style]}
-    >
-      <Glyph name="interface-arrow-left" size={25} color="#FFFFFF" />
-    </Pressable>
-  );
-}
+/** A white glyph button in a corner of its place; the look says which glyph and where. */
+const cornerButton = (look: CornerLook) =>
+  function CornerButton({ onPress, accessibilityLabel, style, testID }: CornerButtonProps) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? look.label}
+        hitSlop={10}
+        testID={testID ?? look.testID}
+        style={[look.place, style]}
+      >
+        <Glyph name={look.glyph} size={25} color="#FFFFFF" />
+      </Pressable>
+    );
+  };
 
 const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 10 },
   back: { position: 'absolute', top: 44, left: 10, padding: 10, zIndex: 1 },
+});
+
+/** A white cross at the top right of its place. */
+export const CloseButton = cornerButton({
+  glyph: 'interface-cross',
+  label: 'Close',
+  testID: 'close-button',
+  place: styles.close,
+});
+
+/** A white back arrow at the top left, 44 points down from the top of its place. */
+export const BackButton = cornerButton({
+  glyph: 'interface-arrow-left',
+  label: 'Back',
+  testID: 'back-button',
+  place: styles.back,
 });
