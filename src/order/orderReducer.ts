@@ -121,6 +121,35 @@ const withoutTarget = {
   deliveryAreaCustomOffset: null,
 };
 
+/**
+ * An answer is outdated when a newer request of its kind has started since it was sent, or when the
+ * customer changed what it was asked for (the latest id is then null).
+ */
+const isOutdated = (latest: string | null | undefined, action: AnyAction): boolean => {
+  const id = requestIdOf(action);
+  return id !== undefined && id !== latest;
+};
+
+/** Answers still under way for the previous address or order type are outdated from now on. */
+const outdatingPendingChecks = (state: OrderState): Partial<OrderState> => ({
+  addressUpdateRequestId: null,
+  extraCosts: { ...state.extraCosts, latestRequestId: null },
+});
+
+/**
+ * An outdated answer brings no data, but when no newer request of its kind is pending it still ends
+ * the fetching state: otherwise the spinner (and the empty bar) would stay until some other request.
+ */
+const endOutdatedAddressUpdate = (state: OrderState): OrderState =>
+  state.addressUpdateRequestId === null && state.isFetching
+    ? { ...state, isFetching: false }
+    : state;
+
+const endOutdatedExtraCosts = (state: OrderState): OrderState =>
+  state.extraCosts.latestRequestId === null && state.extraCosts.isFetching
+    ? { ...state, extraCosts: { ...state.extraCosts, isFetching: false } }
+    : state;
+
 const configuration: Handlers = {
   [LOAD_APP_CONFIGURATION_SUCCESS]: (state, action) => {
     const section = parseOrderSection(action.data);
@@ -147,8 +176,14 @@ const configuration: Handlers = {
 const menu: Handlers = {
   [LOAD_MENU_START]: (state) => ({ ...state, menuIsFetching: true }),
   [LOAD_MENU_SUCCESS]: (state, action) => {
-    const apps = action.data as { menu?: OrderState['menu'] }[] | null | undefined;
-    return { ...state, menuIsFetching: false, menu: apps?.[0]?.menu ?? state.menu };
+    // No menu in the answer means this restaurant offers none: keeping the previous restaurant's
+    // menu would let the customer order its dishes here, and cart pruning would check the wrong menu.
+    const apps = action.data as { menu?: OrderState['menu'] | null }[] | null | undefined;
+    return {
+      ...state,
+      menuIsFetching: false,
+      menu: apps?.[0]?.menu ?? orderInitialState.menu,
+    };
   },
   [LOAD_MENU_FAILURE]: (state, action) => ({
     ...state,
@@ -216,7 +251,7 @@ const address: Handlers = {
     addressUpdateRequestId: requestIdOf(action) ?? null,
   }),
   [DELIVERY_ADDRESS_UPDATE_SUCCESS]: (state, action) => {
-    if (isStale(state.addressUpdateRequestId, action)) return state;
+    if (isOutdated(state.addressUpdateRequestId, action)) return endOutdatedAddressUpdate(state);
     const answer = action.data as {
       components?: object;
       location?: OrderState['deliveryLocation'];
@@ -233,8 +268,8 @@ const address: Handlers = {
     };
   },
   [DELIVERY_ADDRESS_UPDATE_FAILURE]: (state, action) =>
-    isStale(state.addressUpdateRequestId, action)
-      ? state
+    isOutdated(state.addressUpdateRequestId, action)
+      ? endOutdatedAddressUpdate(state)
       : { ...state, isFetching: false, addressUpdateRequestId: null },
   [DELIVERY_UPDATE_ADDRESS_SNUMBER]: (state, action) => ({
     ...state,
@@ -249,7 +284,7 @@ const address: Handlers = {
     deliveryAddress: (action.addressComponents as OrderState['deliveryAddress']) ?? null,
     deliveryLocation: (action.location as OrderState['deliveryLocation']) ?? null,
     ...withoutTarget,
-    addressUpdateRequestId: null,
+    ...outdatingPendingChecks(state),
   }),
   [DELIVERY_RESET_ADDRESS]: (state) => ({
     ...state,
@@ -260,15 +295,9 @@ const address: Handlers = {
     deliveryAddressExtraInfo: orderInitialState.deliveryAddressExtraInfo,
     deliveryAreaCustomThreshold: orderInitialState.deliveryAreaCustomThreshold,
     deliveryAreaCustomOffset: orderInitialState.deliveryAreaCustomOffset,
-    addressUpdateRequestId: null,
+    ...outdatingPendingChecks(state),
   }),
   [DELIVERY_CONFIRM_ADDRESS]: (state) => ({ ...state, deliveryAddressConfirmed: true }),
-};
-
-/** An answer is stale when a newer request of its kind has started since it was sent. */
-const isStale = (latest: string | null | undefined, action: AnyAction): boolean => {
-  const id = requestIdOf(action);
-  return id !== undefined && id !== latest;
 };
 
 const extraCosts: Handlers = {
@@ -281,7 +310,7 @@ const extraCosts: Handlers = {
     },
   }),
   [ORDER_FETCH_EXTRA_COSTS_SUCCESS]: (state, action) => {
-    if (isStale(state.extraCosts.latestRequestId, action)) return state;
+    if (isOutdated(state.extraCosts.latestRequestId, action)) return endOutdatedExtraCosts(state);
     const costs = (Array.isArray(action.data) ? action.data : []) as ExtraCost[];
     return {
       ...state,
@@ -297,8 +326,8 @@ const extraCosts: Handlers = {
     };
   },
   [ORDER_FETCH_EXTRA_COSTS_FAILURE]: (state, action) =>
-    isStale(state.extraCosts.latestRequestId, action)
-      ? state
+    isOutdated(state.extraCosts.latestRequestId, action)
+      ? endOutdatedExtraCosts(state)
       : { ...state, extraCosts: { ...state.extraCosts, isFetching: false, latestRequestId: null } },
 };
 
@@ -328,7 +357,7 @@ const choices: Handlers = {
     deliveryAreaCustomThreshold: null,
     deliveryAreaCustomOffset: null,
     timePickerVisible: false,
-    addressUpdateRequestId: null,
+    ...outdatingPendingChecks(state),
   }),
   [TAKEAWAY_SET_RESTAURANT]: (state, action) => ({
     ...state,

@@ -31,6 +31,14 @@ describe('order reducer', () => {
       { menuIsFetching: true },
       { menuIsFetching: false, menu: { id: 'm', categories: [{ name: 'Pizze', items: [] }] } },
     ],
+    ...[null, [], [{ menu: null }], [{}]].map(
+      (data): [string, Action, Partial<OrderState>, Partial<OrderState>] => [
+        `a menu answer without a menu (${JSON.stringify(data)}) leaves no menu`,
+        orderAction.loadMenuSuccess(data),
+        { menuIsFetching: true, menu: { id: 'previous', categories: [{ name: 'A', items: [] }] } },
+        { menuIsFetching: false, menu: { categories: [] } },
+      ],
+    ),
     [
       'menu load fails and keeps the menu',
       orderAction.loadMenuFailure([{ message: 'x' }]),
@@ -586,6 +594,79 @@ describe('order reducer', () => {
         ),
       ]);
       expect(state.deliveryAddress).toEqual({ route: 'Via Po' });
+    });
+
+    const outdatingChanges: [string, Action][] = [
+      [
+        'the address was set anew',
+        orderAction.setDeliveryAddress({
+          description: 'Via Po',
+          addressComponents: { route: 'Via Po' },
+          geometry: location.geometry,
+        }),
+      ],
+      ['the address was reset', orderAction.resetDeliveryAddress()],
+      ['the order type changed', orderAction.setOrderTypeTakeAway()],
+    ];
+    const outdatedAnswers: [string, Action, Action][] = [
+      [
+        'geocoding success',
+        orderAction.deliveryAddressUpdateStart({ requestId: 'a' }),
+        orderAction.deliveryAddressUpdateSuccess(
+          { components: { route: 'Via Roma', street_number: '9' }, location },
+          { requestId: 'a' },
+        ),
+      ],
+      [
+        'geocoding failure',
+        orderAction.deliveryAddressUpdateStart({ requestId: 'a' }),
+        orderAction.deliveryAddressUpdateFailure([{ message: 'x' }], { requestId: 'a' }),
+      ],
+      [
+        'extra-cost success',
+        orderAction.orderFetchExtraCostsStart({ requestId: 'a' }),
+        orderAction.orderFetchExtraCostsSuccess(costsAnswer(100), { requestId: 'a' }),
+      ],
+      [
+        'extra-cost failure',
+        orderAction.orderFetchExtraCostsStart({ requestId: 'a' }),
+        orderAction.orderFetchExtraCostsFailure([{ message: 'x' }], { requestId: 'a' }),
+      ],
+    ];
+    const combinations = outdatingChanges.flatMap(([change, changeAction]) =>
+      outdatedAnswers.map(([answer, start, end]) => ({ change, changeAction, answer, start, end })),
+    );
+
+    it.each(combinations)(
+      'an outdated $answer after $change ends the fetching state but brings no data',
+      ({ changeAction, start, end }) => {
+        const changed = fold([start, changeAction]);
+        const state = orderReducer(changed, end);
+        expect(state.isFetching).toBe(false);
+        expect(state.extraCosts.isFetching).toBe(false);
+        expect(state.deliveryAddress).toEqual(changed.deliveryAddress);
+        expect(state.deliveryLocation).toEqual(changed.deliveryLocation);
+        expect(state.extraCosts.delivery).toEqual(changed.extraCosts.delivery);
+      },
+    );
+
+    it('an outdated answer leaves the spinner on while a newer request of its kind is pending', () => {
+      const state = fold([
+        orderAction.deliveryAddressUpdateStart({ requestId: 'a' }),
+        orderAction.orderFetchExtraCostsStart({ requestId: 'c' }),
+        orderAction.resetDeliveryAddress(),
+        orderAction.deliveryAddressUpdateStart({ requestId: 'b' }),
+        orderAction.orderFetchExtraCostsStart({ requestId: 'd' }),
+        orderAction.deliveryAddressUpdateSuccess(
+          { components: address, location },
+          { requestId: 'a' },
+        ),
+        orderAction.orderFetchExtraCostsSuccess(costsAnswer(100), { requestId: 'c' }),
+      ]);
+      expect(state.isFetching).toBe(true);
+      expect(state.extraCosts.isFetching).toBe(true);
+      expect(state.deliveryAddress).toBeNull();
+      expect(state.extraCosts.delivery).toEqual([]);
     });
   });
 });
