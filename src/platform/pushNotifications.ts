@@ -1,12 +1,20 @@
 import * as Notifications from 'expo-notifications';
 
 import { logger } from '../core/logger';
-import type { NotificationHandler, PushNotification, RegistrationHandler } from './pushTypes';
+import type {
+  NotificationHandler,
+  PushNotification,
+  PushRegistration,
+  RegistrationHandler,
+} from './pushTypes';
 
 export type * from './pushTypes';
 
 let onRegister: RegistrationHandler | null = null;
 let onNotification: NotificationHandler | null = null;
+// The service may hand out its token before the app sets its handlers, and never repeats it by
+// itself: the latest one waits here so the device is still registered for this launch.
+let pendingRegistration: PushRegistration | null = null;
 
 const asNotification = (notification: Notifications.Notification): PushNotification => ({
   message: notification.request.content.body,
@@ -14,22 +22,33 @@ const asNotification = (notification: Notifications.Notification): PushNotificat
   data: notification.request.content.data,
 });
 
-/** Until callbacks are set, registrations and notifications are dropped. */
-export const setCallbacks = (register: RegistrationHandler, notify: NotificationHandler): void => {
-  onRegister = register;
+const register = (registration: PushRegistration): void => {
+  if (onRegister) onRegister(registration);
+  else pendingRegistration = registration;
+};
+
+/** A registration that arrived earlier is handed over at once; notifications before that are dropped. */
+export const setCallbacks = (
+  registerHandler: RegistrationHandler,
+  notify: NotificationHandler,
+): void => {
+  onRegister = registerHandler;
   onNotification = notify;
+  const pending = pendingRegistration;
+  pendingRegistration = null;
+  if (pending) registerHandler(pending);
 };
 
 /** Wires the push service once at start; the token is asked for only when permission was given. */
 export const configure = (): void => {
-  Notifications.addPushTokenListener((token) => onRegister?.({ token: String(token.data) }));
+  Notifications.addPushTokenListener((token) => register({ token: String(token.data) }));
   Notifications.addNotificationReceivedListener((notification) =>
     onNotification?.(asNotification(notification)),
   );
   Notifications.getPermissionsAsync()
     .then((permissions) => (permissions.granted ? Notifications.getDevicePushTokenAsync() : null))
     .then((token) => {
-      if (token) onRegister?.({ token: String(token.data) });
+      if (token) register({ token: String(token.data) });
     })
     .catch((error) => logger.warn('Push registration failed', error));
 };
