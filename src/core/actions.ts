@@ -114,11 +114,17 @@ const errorText = (error: unknown): string => {
   }
 };
 
-const creator = (group: DispatcherGroup, name: string) => {
-  const fn = group[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
-  if (typeof fn !== 'function') throw new TypeError(`Missing action creator ${name}`);
-  return fn;
-};
+/**
+ * Looked up only when it is called, inside the guards of the cycle: a group that lacks a creator
+ * fails that one dispatch (logged, or turned into a Failure), never the promise of wrapAction.
+ */
+const creator =
+  (group: DispatcherGroup, name: string) =>
+  (...args: unknown[]): unknown => {
+    const fn = group[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
+    if (typeof fn !== 'function') throw new TypeError(`Missing action creator ${name}`);
+    return fn(...args);
+  };
 
 /**
  * Runs one request cycle: Start at once, then Success or Failure when the answer arrives. The returned

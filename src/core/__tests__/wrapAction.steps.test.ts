@@ -119,3 +119,56 @@ describe('wrapAction when the Start cannot be dispatched', () => {
     expect(logged).toEqual(['error loadThing: the start of the request could not be dispatched']);
   });
 });
+
+describe('wrapAction with a group that lacks a creator', () => {
+  const answers = {
+    success: { data: { me: { id: 'u1' } } },
+    errors: { errors: [{ message: 'no app' }] },
+  };
+
+  it.each<[string, string[], keyof typeof answers, string[], string[]]>([
+    [
+      'an empty group',
+      [],
+      'success',
+      [],
+      ['error loadThing: the start', 'error loadThing: the failure of the request'],
+    ],
+    [
+      'no Start creator',
+      ['Success', 'Failure'],
+      'success',
+      ['Success'],
+      ['error loadThing: the start'],
+    ],
+    ['no Success creator', ['Start', 'Failure'], 'success', ['Start', 'Failure TypeError'], []],
+    [
+      'no Failure creator',
+      ['Start', 'Success'],
+      'errors',
+      ['Start'],
+      ['error loadThing: the failure of the request'],
+    ],
+  ])('%s: settles without failing', async (_label, present, answer, dispatched, logged) => {
+    const seen: string[] = [];
+    const logs: string[] = [];
+    const restore = setLogSink((level, message) => logs.push(`${level} ${message}`));
+    const group = Object.fromEntries(
+      present.map((step) => [
+        `loadThing${step}`,
+        (payload: unknown) =>
+          seen.push(payload instanceof Error ? `${step} ${payload.name}` : step),
+      ]),
+    );
+    try {
+      await expect(
+        wrapAction(group, 'me', 'loadThing', Promise.resolve(answers[answer])),
+      ).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(seen).toEqual(dispatched);
+    expect(logs).toHaveLength(logged.length);
+    logged.forEach((start, index) => expect(logs[index].startsWith(start)).toBe(true));
+  });
+});
