@@ -19,11 +19,14 @@ import type {
 export const modifierTotal = (modifier: Pick<Modifier, 'items'>): number =>
   (modifier.items ?? []).reduce((sum, item) => sum + (item.price ?? 0), 0);
 
-/** The product's price plus the chosen modifier items. */
-export const itemPrice = (item: Pick<MenuItem, 'price' | 'modifiers'>): number =>
-  (item.modifiers ?? []).reduce((sum, modifier) => sum + modifierTotal(modifier), item.price);
+/** What pricing reads of a product; the backend may leave the price out. */
+type Priced = Pick<MenuItem, 'modifiers'> & { price?: number | null };
 
-export const subTotal = (entries: readonly Pick<MenuItem, 'price' | 'modifiers'>[]): number =>
+/** The product's price plus the chosen modifier items; a missing price counts as 0, never NaN. */
+export const itemPrice = (item: Priced): number =>
+  (item.modifiers ?? []).reduce((sum, modifier) => sum + modifierTotal(modifier), item.price ?? 0);
+
+export const subTotal = (entries: readonly Priced[]): number =>
   entries.reduce((sum, entry) => sum + itemPrice(entry), 0);
 
 /** Positive costs add, every other type subtracts. */
@@ -33,10 +36,8 @@ export const extraCosts = (costs: readonly ExtraCost[]): number =>
     0,
   );
 
-export const total = (
-  entries: readonly Pick<MenuItem, 'price' | 'modifiers'>[] = [],
-  costs: readonly ExtraCost[] = [],
-): number => subTotal(entries ?? []) + extraCosts(costs ?? []);
+export const total = (entries: readonly Priced[] = [], costs: readonly ExtraCost[] = []): number =>
+  subTotal(entries ?? []) + extraCosts(costs ?? []);
 
 export const hasItem = (
   cart: readonly Pick<MenuItem, 'id'>[],

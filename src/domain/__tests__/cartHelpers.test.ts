@@ -121,6 +121,15 @@ describe('cart figures', () => {
     expect(CartHelpers.subTotal(cart)).toBe(1450);
   });
 
+  it.each([
+    ['no price field', {}, 0],
+    ['a null price', { price: null }, 0],
+    ['no price but a priced modifier item', { modifiers: pizza.modifiers }, 350],
+  ])('a product with %s is priced without NaN', (_label, product, price) => {
+    expect(CartHelpers.itemPrice(product)).toBe(price);
+    expect(CartHelpers.total([product, water], [])).toBe(price + 150);
+  });
+
   it.each<[string, ExtraCost[], number]>([
     ['none', [], 0],
     ['positive adds', [{ label: 'Delivery', amount: 300, type: 'positive' }], 300],
