@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { PHONE, SMALL_PHONE, launchBrowser, openApp, screenshot } from './lib/browser.mjs';
+import { pinClock } from './lib/clock.mjs';
 import { ARTIFACTS } from './lib/env.mjs';
 import { admin, startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
@@ -79,7 +80,13 @@ const openHome = async (viewport) => waitReady(await openApp(browser, { viewport
 
 // openApp knows only the main build; the preview build is served on its own port.
 async function openPreviewHome(viewport) {
-  const context = await browser.newContext({ viewport, locale: 'it-IT', deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport,
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+    deviceScaleFactor: 1,
+  });
+  await pinClock(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,4 +1,4 @@
-// Builds the web app, serves it, and runs every e2e/*.spec.mjs file one after the other.
+// Builds the web app, serves it, and runs every e2e/*.e2e.mjs (and *.spec.mjs) file one after the other.
 // Each spec starts (and may stop) the sandbox itself, so files must not run in parallel.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
@@ -16,7 +16,7 @@ const server = await serveDist({ port: Number(process.env.E2E_APP_PORT ?? 8090) 
 
 const filter = process.argv[2];
 const specs = readdirSync('e2e')
-  .filter((name) => name.endsWith('.spec.mjs') && (!filter || name.includes(filter)))
+  .filter((name) => /\.(e2e|spec)\.mjs$/.test(name) && (!filter || name.includes(filter)))
   .sort()
   .map((name) => `e2e/${name}`);
 

@@ -40,7 +40,7 @@ const createErrorInbox = () => {
  */
 export const createSandbox = ({ schema, env }) => {
   const settings = sandboxSettings(env);
-  const clock = createClock();
+  const clock = createClock(settings.startAt);
   const runtime = { autoConfirmMs: settings.autoConfirmMs, autoDecline: false };
   const push = createPush({ allowedOrigins: settings.allowedOrigins });
   const errors = createErrorInbox();

@@ -20,6 +20,14 @@ export const APP_ORIGINS = [
   'http://127.0.0.1:8090',
 ];
 
+/** The moment SANDBOX_NOW pins the clock to at start, or null for the real time. */
+const startMoment = (text) => {
+  if (!text) return null;
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new Error(`SANDBOX_NOW is not a date-time: ${text}`);
+  return date;
+};
+
 /** @param {Record<string, string | undefined>} env */
 export const sandboxSettings = (env) => {
   const host = env.SANDBOX_HOST || 'localhost';
@@ -44,6 +52,7 @@ export const sandboxSettings = (env) => {
     stripeKeys: ['pk_live_SandboxLiveKey0000000000', 'pk_test_SandboxTestKey0000000000'],
     sentryPublicKey: 'sandboxpublickey',
     sentryProjectId: '1',
+    startAt: startMoment(env.SANDBOX_NOW),
     autoConfirmMs: env.SANDBOX_AUTO_CONFIRM_MS ? Number(env.SANDBOX_AUTO_CONFIRM_MS) : null,
   };
 };

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+import { pinClock } from './clock.mjs';
 import { APP_URL, ARTIFACTS } from './env.mjs';
 
 export const PHONE = { width: 390, height: 844 };
@@ -35,11 +36,13 @@ export async function launchBrowser() {
 }
 
 // A fresh phone-sized page on the app; `errors` collects uncaught page errors so a test can assert none.
+// Its clock reads the sandbox's (pinned) moment; `at` moves both there first (see pinClock).
 export async function openApp(
   browser,
-  { viewport = PHONE, path = '/', locale = 'it-IT', timezoneId = 'Europe/Rome' } = {},
+  { viewport = PHONE, path = '/', locale = 'it-IT', timezoneId = 'Europe/Rome', at } = {},
 ) {
   const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor: 1 });
+  await pinClock(context, at);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

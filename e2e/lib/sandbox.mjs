@@ -1,7 +1,7 @@
 // Starts and stops the sandbox merchant platform for one spec file, and drives its admin routes.
 import { spawn } from 'node:child_process';
 
-import { SANDBOX_URL } from './env.mjs';
+import { SANDBOX_URL, pinnedMoment } from './env.mjs';
 
 let child = null;
 
@@ -30,10 +30,10 @@ async function waitFor(predicate, what, timeoutMs = 15000) {
 export async function startSandbox() {
   if (child) return;
   if (await isUp()) throw new Error(`something already answers on ${SANDBOX_URL}; stop it first`);
-  // The merchant's restaurants keep Italian hours.
+  // The merchant's restaurants keep Italian hours; the platform starts at the run's pinned moment.
   child = spawn('node', ['sandbox/server.mjs'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TZ: 'Europe/Rome' },
+    env: { ...process.env, TZ: 'Europe/Rome', SANDBOX_NOW: pinnedMoment().toISOString() },
   });
   child.on('exit', () => {
     child = null;

@@ -1,46 +1,16 @@
-/* global describe, it, expect, beforeAll, afterAll, __dirname */
-import { readFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import { join } from 'node:path';
-import { Buffer } from 'node:buffer';
-import { buildSchema } from 'graphql';
-import { createSandbox } from '../sandbox.js';
+/* global describe, it, expect, beforeAll, afterAll */
+import { startApiHost } from './apiServer.js';
 
 // The API host in process: GraphQL wiring, tokens over HTTP, faults and CORS.
-let server;
-let base;
-let sandbox;
+let host;
+let send;
 
 beforeAll(async () => {
-  const schema = buildSchema(readFileSync(join(__dirname, '..', 'schema.graphql'), 'utf8'));
-  sandbox = createSandbox({ schema, env: { SANDBOX_QUIET: '1' } });
-  const api = sandbox.hosts.find((host) => host.name === 'api');
-  server = createServer(api.handler);
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
+  host = await startApiHost();
+  send = host.send;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-
-// Node's own HTTP client: the test environment's fetch is the app's polyfill.
-const send = (path, { method = 'POST', headers = {}, body } = {}) =>
-  new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode,
-          header: (name) => res.headers[name] ?? null,
-          text: async () => text,
-          json: async () => JSON.parse(text),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+afterAll(() => host.close());
 
 const post = (query, { token, label, origin } = {}) =>
   send('/graphql', {
@@ -140,5 +110,63 @@ describe('reset', () => {
       'mutation { signUp(email: "temp@example.com", password: "secret1", name: "T", lastName: "T", app: "app-trattoria") { id } }',
     );
     expect(again.errors).toBeUndefined();
+  });
+});
+
+describe('the platform clock', () => {
+  // What the process zone's wall clock reads at an instant, worked out by Intl rather than by the code under test.
+  const wallClock = (iso) =>
+    new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeStyle: 'short' })
+      .format(new Date(iso))
+      .replace(' ', 'T');
+  const readClock = (client) =>
+    client.send('/__admin/clock', { method: 'GET' }).then((r) => r.json());
+  const withinASecond = (reading, iso) => {
+    const drift = Date.parse(reading.now) - Date.parse(iso);
+    return drift >= 0 && drift < 1000;
+  };
+
+  it('starts at SANDBOX_NOW and tells its zone and wall clock', async () => {
+    const pinned = await startApiHost({ SANDBOX_NOW: '2026-03-29T23:50:00+02:00' });
+    try {
+      const reading = await readClock(pinned);
+      expect(withinASecond(reading, '2026-03-29T21:50:00Z')).toBe(true);
+      expect(reading).toMatchObject({
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        local: wallClock('2026-03-29T21:50:00Z'),
+      });
+    } finally {
+      await pinned.close();
+    }
+  });
+
+  it('refuses a SANDBOX_NOW that is not a date-time', async () => {
+    await expect(startApiHost({ SANDBOX_NOW: 'teatime' })).rejects.toThrow(
+      'SANDBOX_NOW is not a date-time: teatime',
+    );
+  });
+
+  it('moves on request and rebuilds the seed around the new moment when asked', async () => {
+    const move = (body) =>
+      send('/__admin/clock', {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    await gql(
+      'mutation { signUp(email: "clock@example.com", password: "secret1", name: "T", lastName: "T", app: "app-trattoria") { id } }',
+    );
+    const signUpAgain = () =>
+      gql(
+        'mutation { signUp(email: "clock@example.com", password: "secret1", name: "T", lastName: "T", app: "app-trattoria") { id } }',
+      );
+    expect(
+      withinASecond(await move({ now: '2026-03-24T11:40:00+01:00' }), '2026-03-24T10:40:00Z'),
+    ).toBe(true);
+    expect((await signUpAgain()).errors).toBeDefined();
+    const reseeded = await move({ now: '2026-10-25T02:30:00+01:00', reseed: true });
+    expect(reseeded.local).toBe(wallClock('2026-10-25T01:30:00Z'));
+    expect((await signUpAgain()).errors).toBeUndefined();
+    await send('/__admin/clock', { method: 'DELETE' });
+    expect(Math.abs(Date.parse((await readClock(host)).now) - Date.now())).toBeLessThan(1000);
   });
 });

@@ -1,8 +1,17 @@
 import { HOME_TEMPLATES } from '../seed/config.js';
 import { validateFault } from '../http/faults.js';
 import { readJson, sendJson } from '../http/util.js';
+import { wallClock, weekdayIndex } from '../rules/clock.js';
 
 const ORDER_STATUS = ['PENDING', 'CONFIRMED', 'DECLINED'];
+
+/** The platform's moment, with the restaurants' zone and wall clock, so clients need no zone of their own. */
+const clockReading = (now) => ({
+  now: now.toISOString(),
+  timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  local: wallClock(now),
+  weekday: weekdayIndex(now),
+});
 
 /** Admin routes for tests and manual tries, under /__admin/ on the API host. */
 export const adminRoutes = (sandbox) => {
@@ -120,6 +129,7 @@ export const adminRoutes = (sandbox) => {
         return [200, { app: app.id, environment: app.environment, config: platform.configOf(app) }];
       },
     ],
+    ['GET', /^\/__admin\/clock$/, () => [200, clockReading(sandbox.clock.now())]],
     [
       'POST',
       /^\/__admin\/clock$/,
@@ -128,7 +138,9 @@ export const adminRoutes = (sandbox) => {
         const date = new Date(body?.now ?? '');
         if (Number.isNaN(date.getTime())) return [400, { error: 'now must be a date-time' }];
         sandbox.clock.set(date);
-        return [200, { now: sandbox.clock.now().toISOString() }];
+        // The seed's relative dates (voucher validity, past orders) follow the new moment.
+        if (body.reseed === true) sandbox.reset();
+        return [200, clockReading(sandbox.clock.now())];
       },
     ],
     [
@@ -136,7 +148,7 @@ export const adminRoutes = (sandbox) => {
       /^\/__admin\/clock$/,
       () => {
         sandbox.clock.reset();
-        return [200, { now: sandbox.clock.now().toISOString() }];
+        return [200, clockReading(sandbox.clock.now())];
       },
     ],
     ['GET', /^\/__admin\/bookings$/, () => [200, sandbox.platform().state.bookings]],

@@ -3,9 +3,13 @@
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** A clock that tests and admin routes can move. */
-export const createClock = () => {
-  let offsetMs = 0;
+/**
+ * A clock that tests and admin routes can move. Started at `start`, it runs on from there, and a
+ * reset goes back to the real time.
+ * @param {Date | null} [start]
+ */
+export const createClock = (start = null) => {
+  let offsetMs = start ? start.getTime() - Date.now() : 0;
   return {
     now: () => new Date(Date.now() + offsetMs),
     set: (date) => {
@@ -23,6 +27,9 @@ export const ymd = (date) =>
 
 /** "HH:mm" of a date in local time. */
 export const hhmm = (date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/** "YYYY-MM-DDTHH:mm" of a date in local time: how the restaurants' wall clock reads it. */
+export const wallClock = (date) => `${ymd(date)}T${hhmm(date)}`;
 
 /** Weekday index with Monday 0 ... Sunday 6. */
 export const weekdayIndex = (date) => (date.getDay() + 6) % 7;

@@ -47,21 +47,27 @@ const step = async (name, run) => {
 
 const q = JSON.stringify;
 const pad = (n) => String(n).padStart(2, '0');
-const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const minutes = (t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+const nextDay = (ymd) =>
+  new Date(Date.parse(`${ymd}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
 
-/** The first time the restaurant offers, as the app computes it: today from now + offset, else tomorrow. */
-const firstOfferedTime = (schedule, offset) => {
-  const now = new Date();
-  for (let dayOffset = 0; dayOffset < 7; dayOffset += 1) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset);
-    if (dayOffset > 1) break;
-    const entry = schedule.find((d) => d.day === (date.getDay() + 6) % 7);
-    if (!entry || (dayOffset === 1 && !entry.open)) continue;
-    const earliest = dayOffset === 0 ? now.getHours() * 60 + now.getMinutes() + offset : 0;
+/**
+ * The first time the restaurant offers, as the app computes it: today from now + offset, else
+ * tomorrow when it is open. `clock` is the sandbox's reading of its own (possibly pinned) clock in
+ * the restaurants' zone, so neither this process's clock nor its zone plays a part.
+ */
+const firstOfferedTime = (schedule, offset, clock) => {
+  const [today, time] = clock.local.split('T');
+  const days = [
+    { date: today, weekday: clock.weekday, earliest: minutes(time) + offset },
+    { date: nextDay(today), weekday: (clock.weekday + 1) % 7, earliest: 0, mustBeOpen: true },
+  ];
+  for (const day of days) {
+    const entry = schedule.find((d) => d.day === day.weekday);
+    if (!entry || (day.mustBeOpen && !entry.open)) continue;
     for (const slot of entry.slots) {
       for (let t = minutes(slot.open); t < minutes(slot.close); t += 15) {
-        if (t >= earliest) return `${ymd(date)}T${pad(Math.floor(t / 60))}:${pad(t % 60)}`;
+        if (t >= day.earliest) return `${day.date}T${pad(Math.floor(t / 60))}:${pad(t % 60)}`;
       }
     }
   }
@@ -221,30 +227,59 @@ await step('pay a Stripe intent through the bridge page', async () => {
   return `${state.intentId} (${inBrowser ? 'page run in Chromium' : 'page request over HTTP, no Chromium found'})`;
 });
 
-await step('store the order (twice: one order)', async () => {
-  const when = firstOfferedTime(
-    state.app.merchant.restaurants.find((r) => r.id === state.match.id).deliveryTimes,
-    state.match.targetDeliveryArea.offset,
-  );
-  assert.ok(when, 'a delivery time is offered today or tomorrow');
-  const serialize = (value) =>
-    Array.isArray(value)
-      ? `[ ${value.map(serialize).join(' ')} ]`
-      : value && typeof value === 'object'
-        ? `{ ${Object.entries(value)
-            .map(([k, v]) => `${k}: ${serialize(v)}`)
-            .join(' ')} }`
-        : q(value);
+const serialize = (value) =>
+  Array.isArray(value)
+    ? `[ ${value.map(serialize).join(' ')} ]`
+    : value && typeof value === 'object'
+      ? `{ ${Object.entries(value)
+          .map(([k, v]) => `${k}: ${serialize(v)}`)
+          .join(' ')} }`
+      : q(value);
+
+const storeOrder = (when) => {
   const costs = state.costs
     .map((c) => `{ label: ${q(c.label)} amount: ${c.amount} type: ${c.type} }`)
     .join(' ');
   const mutation = `mutation { storeOrder(app: ${q(state.app.id)}, items: ${serialize(state.items)}, extraCosts: [ ${costs} ], phoneNumber: "+39 333 000 0000", email: "session@example.com", date: ${q(when)}, location: { lat: ${state.location.lat} lng: ${state.location.lng} }, address: { route: "Strada Maggiore" street_number: "31" postal_code: "40125" city: "Bologna" country: "Italia" citofono: "Sessione" }, restaurant: ${q(state.match.id)}, name: "Anna", targetDeliveryArea: ${q(state.match.targetDeliveryArea.id)}, type: DELIVERY, sourceType: MOBILE, total: ${state.total}, paymentType: CREDIT_CARD, stripePaymentIntentId: ${q(state.intentId)}) { id total status } }`;
-  const first = (await gql(mutation, {}, 'storeOrder')).storeOrder;
-  const second = (await gql(mutation, {}, 'storeOrder')).storeOrder;
+  return gql(mutation, {}, 'storeOrder').then((data) => data.storeOrder);
+};
+
+await step('read the platform clock', async () => {
+  const response = await fetch(`${api}/__admin/clock`);
+  assert.equal(response.status, 200, 'the sandbox tells its clock');
+  state.clock = await response.json();
+  return `${state.clock.local} ${state.clock.timeZone}`;
+});
+
+state.when = firstOfferedTime(
+  state.app.merchant.restaurants.find((r) => r.id === state.match.id).deliveryTimes,
+  state.match.targetDeliveryArea.offset,
+  state.clock,
+);
+
+// Nothing to order at this moment (late on the night before a closing day): the platform must agree.
+if (!state.when) {
+  await step('a time that is no longer offered is refused', async () => {
+    const refused = await storeOrder(state.clock.local).then(
+      () => null,
+      (error) => error.message,
+    );
+    assert.ok(refused, 'the order was stored');
+    return refused;
+  });
+  process.stdout.write(
+    `session ended early: no delivery time is offered today or tomorrow at ${state.clock.local}\n`,
+  );
+  process.exit(0);
+}
+
+await step('store the order (twice: one order)', async () => {
+  const first = await storeOrder(state.when);
+  const second = await storeOrder(state.when);
   assert.equal(first.status, 'PENDING');
   assert.equal(second.id, first.id, 'the same payment gives the same order');
   state.order = first;
-  return `${first.id} at ${when}`;
+  return `${first.id} at ${state.when}`;
 });
 
 await step('confirm the order', async () => {
