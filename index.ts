@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { startApp } from './src/core/startup';
+import { startApp } from './src/app/startup';
 
 const Root = startApp();
 

@@ -1,5 +1,5 @@
-// Builds the web app, serves it, and runs every e2e/*.e2e.mjs (and *.spec.mjs) file one after the other.
-// Each spec starts (and may stop) the sandbox itself, so files must not run in parallel.
+// Builds the web app, serves it, and runs every e2e/*.e2e.mjs file one after the other.
+// Each file starts (and may stop) the sandbox itself, so files must not run in parallel.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 
@@ -15,8 +15,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const server = await serveDist({ port: Number(process.env.E2E_APP_PORT ?? 8090) });
 
 const filter = process.argv[2];
-const specs = readdirSync('e2e')
-  .filter((name) => /\.(e2e|spec)\.mjs$/.test(name) && (!filter || name.includes(filter)))
+const testFiles = readdirSync('e2e')
+  .filter((name) => name.endsWith('.e2e.mjs') && (!filter || name.includes(filter)))
   .sort()
   .map((name) => `e2e/${name}`);
 
@@ -31,7 +31,7 @@ const child = spawn(
     '--test-reporter-destination=stdout',
     '--test-reporter=./e2e/lib/countReporter.mjs',
     `--test-reporter-destination=${ARTIFACTS}counts.json`,
-    ...specs,
+    ...testFiles,
   ],
   { stdio: 'inherit' },
 );

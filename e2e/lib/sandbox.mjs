@@ -1,4 +1,4 @@
-// Starts and stops the sandbox merchant platform for one spec file, and drives its admin routes.
+// Starts and stops the sandbox merchant platform for one browser-test file, and drives its admin routes.
 import { spawn } from 'node:child_process';
 
 import { SANDBOX_URL, pinnedMoment } from './env.mjs';

@@ -29,7 +29,7 @@ import {
 } from './actionTypes';
 import type { AppConfig, AppRecord, AppState, Bootstrap, PasswordRecovery } from './appTypes';
 import { createReducer } from './reducer';
-import { buildSettings } from './settings';
+import { buildSettings } from '../platform/settings';
 import { normalize } from './theme';
 
 /** The backend connection settings of this build; simulators (and the browser) pay with the test key. */

@@ -2,7 +2,7 @@ import { wrapAction, type ApiAnswer, type DispatcherGroup } from './actions';
 import { STANDALONE, type AppType } from './actionTypes';
 import type { ApiClient } from './api/ApiClient';
 import { logger } from './logger';
-import { CONFIGURATION_RESTAURANT_FIELDS } from './restaurantSelection';
+import { CONFIGURATION_RESTAURANT_FIELDS } from './restaurantFields';
 import { quote, serializeEnum, serializeValue } from './serializer';
 
 export interface DeviceRegistration {

@@ -1,9 +1,9 @@
 import { useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { bindActionGroups, type ActionGroups } from './actionGroups';
-import { graphqlClientSelector, serviceSelector, type Services } from './services';
-import type { RootState } from './store';
+import { bindActionGroups, type ActionGroups } from '../app/actionGroups';
+import { graphqlClientSelector, serviceSelector, type Services } from '../app/services';
+import type { RootState } from '../app/store';
 
 export interface ConnectedInputs extends ActionGroups {
   services: Services;

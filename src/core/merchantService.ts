@@ -1,6 +1,6 @@
 import { wrapAction, type DispatcherGroup } from './actions';
 import type { ApiClient } from './api/ApiClient';
-import { REFRESH_RESTAURANT_FIELDS } from './restaurantSelection';
+import { REFRESH_RESTAURANT_FIELDS } from './restaurantFields';
 import { quote } from './serializer';
 
 export const restaurantsRefreshDocument = (appId: string): string =>

@@ -1,6 +1,6 @@
 // Postal addresses, geocoding and distances.
 import { logger } from '../core/logger';
-import { buildSettings } from '../core/settings';
+import { buildSettings } from '../platform/settings';
 import { en } from '../ui/i18n/en';
 import { it } from '../ui/i18n/it';
 import { dayjs } from './dates';

@@ -16,7 +16,7 @@ import {
   UNSET_NAVIGATOR_FOR_MIDDLEWARE,
   UPDATE_ROUTE,
 } from '../core/actionTypes';
-import { HOME, type ExtraProps, type StackMethod } from './routes';
+import { HOME, type ExtraProps, type StackMethod } from '../core/routes';
 import type { ScreenStack } from './stack/screenStack';
 
 export type UpdateRouteAction = {

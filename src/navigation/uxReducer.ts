@@ -17,7 +17,7 @@ import {
   UPDATE_ROUTE,
 } from '../core/actionTypes';
 import { createReducer, type Handler } from '../core/reducer';
-import { HOME } from './routes';
+import { HOME } from '../core/routes';
 
 export interface UxState {
   environment: string;

@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 
-import { buildSettings } from '../core/settings';
+import { buildSettings } from './settings';
 import { SIMULATOR_MODEL, stableDeviceId, type AppInfoRecord } from './appInfoTypes';
 
 export type { AppInfoRecord } from './appInfoTypes';

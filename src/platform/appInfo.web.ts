@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
-import { buildSettings } from '../core/settings';
+import { buildSettings } from './settings';
 import { SIMULATOR_MODEL, stableDeviceId, type AppInfoRecord } from './appInfoTypes';
 
 export type { AppInfoRecord } from './appInfoTypes';

@@ -1,7 +1,7 @@
 import { errorChannel, ON_ERROR, type ErrorChannel } from '../core/errorChannel';
-import { getInfo as lookUpInfo, type EnvironmentInfo } from '../core/environment';
+import { getInfo as lookUpInfo, type EnvironmentInfo } from './environment';
 import { logger, redact } from '../core/logger';
-import { buildSettings } from '../core/settings';
+import { buildSettings } from './settings';
 import type { AppInfoRecord } from './appInfoTypes';
 import type { ReportingClient } from './errorReportingTypes';
 import { sentryClient } from './sentryClient';

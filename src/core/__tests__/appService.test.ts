@@ -8,7 +8,7 @@ import {
   updatePasswordDocument,
 } from '../appService';
 import type { ApiClient } from '../api/ApiClient';
-import { getInfo } from '../environment';
+import { getInfo } from '../../platform/environment';
 
 const rootField = (document: string) => {
   const operation = parse(document).definitions[0] as OperationDefinitionNode;

@@ -5,7 +5,7 @@ import type { Middleware } from 'redux';
 
 import { UPDATE_ROUTE } from '../actionTypes';
 import { connect } from '../connect';
-import { createAppStore, type RootState } from '../store';
+import { createAppStore, type RootState } from '../../app/store';
 
 jest.mock('../../platform/errorReporting', () => ({ errorReporting: {} }));
 

@@ -5,7 +5,7 @@ import { setLogSink } from '../../core/logger';
 import { dayjs } from '../dates';
 import { LocationHelpers } from '../locationHelpers';
 import type { AddressComponents, GeocoderAddressComponent } from '../types';
-import { nodeGet } from './fixtures/nodeGet';
+import { nodeGet } from '../../test/nodeGet';
 
 const component = (long_name: string, ...types: string[]): GeocoderAddressComponent => ({
   long_name,
@@ -313,7 +313,7 @@ describe('geocoding against a local HTTP server', () => {
 describe('geocoder settings', () => {
   it('take the key and the base address from the build settings until set', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../core/settings', () => ({
+      jest.doMock('../../platform/settings', () => ({
         buildSettings: { googleApiKey: 'build-key', geocoderBaseUrl: 'http://geo.test:4005' },
       }));
       // A fresh copy of the module, so it sees the mocked settings and no key set by other tests.

@@ -8,7 +8,7 @@ const DOMAIN = path.join(SRC, 'domain');
 const BANNED_PACKAGES =
   /^(react|react-native|react-dom|redux|react-redux|@reduxjs\/.*|reselect|react-i18next|expo-router)(\/.*)?$/;
 const BANNED_OWN = [
-  /[\\/]core[\\/]store(\.tsx?)?$/,
+  /[\\/]app[\\/]store(\.tsx?)?$/,
   /[\\/]core[\\/]connect(\.tsx?)?$/,
   /Reducer(\.tsx?)?$/,
 ];
@@ -85,7 +85,7 @@ describe('domain purity', () => {
     expect(violations([probe])).toEqual(
       expect.arrayContaining([
         'domain/__tests__/fixtures/impure.ts.txt imports react',
-        'domain/__tests__/fixtures/impure.ts.txt imports ../../../core/store',
+        'domain/__tests__/fixtures/impure.ts.txt imports ../../../app/store',
         'domain/__tests__/fixtures/impure.ts.txt imports react-native',
       ]),
     );

@@ -6,7 +6,13 @@ import { AppInfo } from '../../platform/appInfo';
 import { FONT_REGULAR } from '../../ui/components/fonts';
 import { Glyph } from '../../ui/components/Glyph';
 import { t } from '../../ui/i18n';
-import { propsForRoute, routesProps, USER_ORDERS, VOUCHER_INFO, type ExtraProps } from '../routes';
+import {
+  propsForRoute,
+  routesProps,
+  USER_ORDERS,
+  VOUCHER_INFO,
+  type ExtraProps,
+} from '../../core/routes';
 import { SceneConfigs } from '../sceneConfigs';
 import { goBack } from '../stack/goBack';
 import type { ScreenStack } from '../stack/screenStack';

@@ -1,6 +1,6 @@
 import { getStatusBarStyle, type RouteBarProps } from '../../core/theme';
 import type { Theme } from '../../core/appTypes';
-import { propsForRoute, routesProps, STATUS_BAR_LIGHT } from '../routes';
+import { propsForRoute, routesProps, STATUS_BAR_LIGHT } from '../../core/routes';
 
 export const TRANSPARENT = 'transparent';
 export const STATUS_BAR_SHADE = 'rgba(0,0,0,0.3)';

@@ -1,4 +1,4 @@
-import * as R from '../routes';
+import * as R from '../../core/routes';
 
 export type NavButton = 'back' | 'close' | 'more' | 'orders' | 'help' | 'edit' | 'menuBack';
 

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { Route } from '../routes';
+import type { Route } from '../../core/routes';
 import type { ScreenStack } from './screenStack';
 
 /** Every route of ours lives in one native-stack screen; its record travels in the params. */

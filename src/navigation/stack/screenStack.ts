@@ -1,4 +1,4 @@
-import type { Route, StackMethod } from '../routes';
+import type { Route, StackMethod } from '../../core/routes';
 
 /** The four operations of the screen stack and its routes, bottom first. */
 export interface ScreenStack {

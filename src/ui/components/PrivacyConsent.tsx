@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { buildSettings } from '../../core/settings';
+import { buildSettings } from '../../platform/settings';
 import { t } from '../i18n';
 import { TextInfoButton } from './Buttons';
 import { CheckBox } from './CheckBox';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CurrentUser } from '../../../account/userTypes';
+import type { CurrentUser } from '../../../account/state/userTypes';
 import type { AppConfig } from '../../../core/appTypes';
 import { initI18n } from '../../../ui/i18n';
 import { ModalMenuView, type ModalMenuProps } from '../ModalMenu';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../../ui/i18n';
-import { fakeStack } from '../../__tests__/fakes';
+import { fakeStack } from '../../../test/listenerFakes';
 import { SceneConfigs } from '../../sceneConfigs';
 import { statusBarColors } from '../barColors';
 import { navBarLayout } from '../navBarLayout';

@@ -10,7 +10,7 @@ import { ScreenContainer } from '../ScreenContainer';
 import { TemplatePicker } from '../TemplatePicker';
 import { ThemeProvider } from '../useTheme';
 
-jest.mock('../../../core/settings', () => ({
+jest.mock('../../../platform/settings', () => ({
   buildSettings: { privacyPageUrl: 'http://localhost:4006/privacy' },
 }));
 

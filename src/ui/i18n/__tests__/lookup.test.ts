@@ -1,4 +1,4 @@
-import { initI18n, t } from '../index';
+import { initI18n, t } from '..';
 
 describe('text lookup', () => {
   describe('in English', () => {

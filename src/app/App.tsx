@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from './navigator/AppNavigator';
+import { ModalMenu } from '../navigation/menu/ModalMenu';
+import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
+import type { Route } from '../core/routes';
+import type { ScreenStack } from '../navigation/stack/screenStack';
+import type { UxActionGroup } from '../navigation/uxActions';
+import { showAlert } from '../platform/alert';
+import { errorReporting } from '../platform/errorReporting';
+import { t } from '../ui/i18n';
+import { connect, type ConnectedInputs } from '../core/connect';
+import { defaultLaunchDeps, runFirstShownSteps, type LaunchDeps } from './firstShown';
+import { androidBackRule, globalMessageText } from './launch';
+import { redact } from '../core/logger';
+import { navBarOptions } from './navBarOptions';
+import type { RootState } from './store';
+import { getTheme } from '../core/theme';
+import { ThemeContext } from '../core/themeContext';
+
+export interface HostInputs {
+  bgImageRatio?: number;
+  pushData?: string | null;
+}
+
+export interface AppOwnInputs extends HostInputs {
+  launchDeps?: LaunchDeps;
+  /** Whether the signed-in user has a running order; false until the order history says so. */
+  orderRunning?: boolean;
+}
+
+export type AppProps = RootState & ConnectedInputs & AppOwnInputs;
+
+/** The top component: screen stack, status bar, main menu, first-shown steps and the global alert. */
+export const AppView = (props: AppProps) => {
+  const theme = getTheme(props);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const removeBackHandler = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const current = latest.current;
+    const undo = runFirstShownSteps(
+      {
+        services: current.services,
+        appAction: current.appAction,
+        userAction: current.userAction,
+        pushData: current.pushData,
+      },
+      current.launchDeps ?? defaultLaunchDeps,
+    );
+    return () => {
+      undo();
+      removeBackHandler.current?.();
+      latest.current.uxAction.unsetNavigatorForMiddleware();
+    };
+  }, []);
+
+  // The Android back button is handed to the rule once the screen stack exists.
+  const onStack = useCallback((stack: ScreenStack) => {
+    if (Platform.OS !== 'android' || removeBackHandler.current) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      androidBackRule(
+        latest.current.ux.androidBackAvailable,
+        stack.getCurrentRoutes(),
+        latest.current.uxAction.updateRoute,
+      ),
+    );
+    removeBackHandler.current = () => subscription.remove();
+  }, []);
+
+  const messageShown = props.global.messageShown;
+  const previousShown = useRef(messageShown);
+  useEffect(() => {
+    const changed = previousShown.current !== messageShown;
+    previousShown.current = messageShown;
+    if (!changed || !messageShown) return;
+    const current = latest.current;
+    const text = globalMessageText(current.global, t('common.generic_error_h'), (json) =>
+      errorReporting.logError(json),
+    );
+    // A backend that echoes a token in its error text must not put it on screen.
+    showAlert(current.app.config?.name ?? '', redact(text), [
+      {
+        text: t('common.ok').toUpperCase(),
+        onPress: () => latest.current.globalAction.showMessage(false),
+      },
+    ]);
+  }, [messageShown]);
+
+  // The first route is fixed at the first render; later routes come from the stack.
+  const [initialRoute] = useState<Route>(() => ({
+    name: props.ux.currentRoute,
+    extraProps: { bgImageRatio: props.bgImageRatio },
+  }));
+  const { ux } = props;
+  const currentModule = (ux.currentRouteProps?.module as string | undefined) ?? '';
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <View
+        testID="app-root"
+        style={[styles.container, { backgroundColor: theme.backgroundContainer }]}
+      >
+        <AppStatusBar currentRoute={ux.currentRoute} currentModule={currentModule} theme={theme} />
+        <AppNavigator
+          initialRoute={initialRoute}
+          uxAction={props.uxAction as UxActionGroup}
+          navigatorHasBeenSet={ux.navigatorHasBeenSet}
+          currentRoute={ux.currentRoute}
+          navBarOptions={navBarOptions(props, props, props.orderRunning ?? false, theme)}
+          theme={theme}
+          onStack={onStack}
+        />
+        <ModalMenu visible={ux.modalVisible} />
+      </View>
+    </ThemeContext.Provider>
+  );
+};
+
+export const App = connect<AppOwnInputs>(AppView);
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,142 @@
+import { COMMON_LOCALIZED } from '../../core/commonLocalized';
+import { setLogSink } from '../../core/logger';
+import { startApp } from '../startup';
+
+// Each start-up step notes itself here, so the test can read their order.
+const mockSteps: string[] = [];
+
+jest.mock('dayjs', () => {
+  const actual = jest.requireActual('dayjs');
+  const locale = (preset: unknown, ...rest: unknown[]) => {
+    if (typeof preset === 'string') mockSteps.push(`locale ${preset}`);
+    return actual.locale(preset, ...rest);
+  };
+  // Plugins extend the real function, so everything but locale is read from it.
+  const wrapped = new Proxy(actual, {
+    get: (target, key) => (key === 'locale' ? locale : Reflect.get(target, key)),
+  });
+  return { __esModule: true, default: wrapped };
+});
+jest.mock('../../platform/appInfo', () => ({
+  AppInfo: jest.requireActual('../../test/appInfo').simulatorAppInfo,
+}));
+jest.mock('../../platform/sentryClient', () => ({ sentryClient: {} }));
+jest.mock('../../platform/errorReporting', () => {
+  const { createErrorReporting } = jest.requireActual('../../platform/errorReporting');
+  const reporting = createErrorReporting({
+    client: {
+      init: jest.fn(),
+      captureException: jest.fn(),
+      setUser: jest.fn(),
+      setExtras: jest.fn(),
+    },
+    channel: { publish: jest.fn(), subscribe: jest.fn(), updateRoute: jest.fn() },
+    dsn: 'http://key@localhost:4008/1',
+    getInfo: () => new Promise(() => undefined),
+  });
+  return {
+    errorReporting: {
+      ...reporting,
+      init: (appInfo: { language: string }) => {
+        mockSteps.push(`error reporting ${appInfo.language}`);
+        return reporting.init(appInfo);
+      },
+    },
+  };
+});
+jest.mock('../../ui/i18n', () => {
+  const actual = jest.requireActual('../../ui/i18n');
+  return {
+    ...actual,
+    initI18n: (language: string) => {
+      mockSteps.push(`texts ${language}`);
+      if (language === 'it' && process.env.BREAK_TEXTS === '1') throw new Error('no texts');
+      return actual.initI18n(language);
+    },
+  };
+});
+jest.mock('../store', () => {
+  const actual = jest.requireActual('../store');
+  return {
+    ...actual,
+    createAppStore: (options: unknown) => {
+      mockSteps.push('store');
+      return actual.createAppStore(options);
+    },
+  };
+});
+jest.mock('../../platform/connectivity', () => ({
+  syncAppConnectivityWithStore: () => {
+    mockSteps.push('connectivity');
+    return () => undefined;
+  },
+}));
+jest.mock('../../platform/pushNotifications', () => ({
+  configure: () => mockSteps.push('push'),
+  setCallbacks: jest.fn(),
+  popInitialNotification: jest.fn(),
+}));
+jest.mock('../../platform/bundleUpdater', () => ({
+  BundleUpdater: { setSafeState: jest.fn(), setUnsafeState: jest.fn(), isSafe: () => true },
+  runningUpdateDescription: async () => null,
+  startUpdateChecks: (options: object) => {
+    mockSteps.push(`updates ${JSON.stringify(options)}`);
+    return () => undefined;
+  },
+}));
+jest.mock('../../platform/loadFonts', () => ({ loadKitFonts: async () => undefined }));
+jest.mock('../../ui/icons', () => ({
+  ...jest.requireActual('../../ui/icons'),
+  loadIconFont: async () => undefined,
+}));
+
+const start = () => startApp();
+
+beforeEach(() => {
+  mockSteps.length = 0;
+});
+
+describe('start-up', () => {
+  it('runs its steps in order and resolves the common labels in the start language', () => {
+    const Root = start();
+    expect(typeof Root).toBe('function');
+    expect(mockSteps).toEqual([
+      'error reporting it',
+      'locale it',
+      'texts it',
+      'store',
+      'connectivity',
+      'push',
+      'updates {"mandatoryUpdateTitle":"Aggiornamento","mandatoryUpdateMessage":"È disponibile un nuovo aggiornamento","mandatoryUpdateButton":"Ok"}',
+    ]);
+    expect(COMMON_LOCALIZED).toEqual({
+      TODAY: 'Oggi',
+      TOMORROW: 'Domani',
+      ASAP: expect.any(String),
+      FREE_ITEM: expect.any(String),
+      DISCOUNT: expect.any(String),
+      UNHANDLED_LABELS: {
+        PAY_WITH: expect.any(String),
+        PAY_EXACT_AMOUNT: expect.any(String),
+        PAY_WITH_STAMPS: expect.any(String),
+      },
+      language: 'it',
+    });
+    expect(Object.values(COMMON_LOCALIZED.UNHANDLED_LABELS).every(Boolean)).toBe(true);
+  });
+
+  it('goes on when the text resources cannot be initialised, noting it in the log', () => {
+    const lines: string[] = [];
+    const restoreLog = setLogSink((level, message) => lines.push(`${level} ${message}`));
+    process.env.BREAK_TEXTS = '1';
+    try {
+      expect(() => start()).not.toThrow();
+    } finally {
+      delete process.env.BREAK_TEXTS;
+      restoreLog();
+    }
+    expect(lines).toContain('error The text resources could not be initialised');
+    expect(mockSteps.slice(2, 4)).toEqual(['texts it', 'store']);
+    expect(mockSteps).toHaveLength(7);
+  });
+});

@@ -1,0 +1,81 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/it';
+import { Provider } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+
+import { I18N } from '../domain/i18n';
+import {
+  createListenerMiddleware,
+  createListenerTables,
+} from './listeners/createListenerMiddleware';
+import { defaultListenerDeps } from './listeners/defaultDeps';
+import { syncAppConnectivityWithStore } from '../platform/connectivity';
+import { AlertHost } from '../platform/alert';
+import { AppInfo } from '../platform/appInfo';
+import { startUpdateChecks, BundleUpdater } from '../platform/bundleUpdater';
+import { errorReporting } from '../platform/errorReporting';
+import * as push from '../platform/pushNotifications';
+import { secureStorage } from '../platform/secureStorage';
+import { loadKitFonts } from '../platform/loadFonts';
+import { initI18n, t } from '../ui/i18n';
+import { loadIconFont } from '../ui/icons';
+import { bindActionGroups } from './actionGroups';
+import { App, type HostInputs } from './App';
+import { resolveCommonLocalized } from '../core/commonLocalized';
+import { logger } from '../core/logger';
+import { serviceSelector } from './services';
+import { createSignInHandlers } from './signInHandlers';
+import { createAppStore, type AppStore } from './store';
+
+export const UPDATE_DIALOG = {
+  mandatoryUpdateTitle: 'Aggiornamento',
+  mandatoryUpdateMessage: 'È disponibile un nuovo aggiornamento',
+  mandatoryUpdateButton: 'Ok',
+};
+
+export const buildStore = (): AppStore =>
+  createAppStore({
+    listenerMiddleware: createListenerMiddleware({
+      ...createListenerTables(defaultListenerDeps),
+      selectServices: serviceSelector,
+      bindActionGroups: (dispatch) => bindActionGroups(dispatch as never),
+      reporter: errorReporting,
+      bundleUpdater: BundleUpdater,
+      appInfo: AppInfo,
+    }),
+    signInHandlers: createSignInHandlers(secureStorage, errorReporting),
+  });
+
+/** Start-up, in order; returns the root component to register. */
+export const startApp = () => {
+  void errorReporting.init(AppInfo);
+  const language = I18N.currentLanguage(AppInfo);
+  dayjs.locale(language);
+  try {
+    initI18n(language);
+  } catch (error) {
+    logger.error('The text resources could not be initialised', error);
+  }
+  resolveCommonLocalized(t, language);
+  // Not awaited: text drawn before the fonts arrive uses the system font, then redraws.
+  Promise.all([loadKitFonts(), loadIconFont()]).catch((error) =>
+    logger.warn('Fonts could not be loaded', error),
+  );
+  const store = buildStore();
+  syncAppConnectivityWithStore(store);
+  push.configure();
+  startUpdateChecks(UPDATE_DIALOG);
+
+  const Root = (hostInputs: HostInputs) => (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <App {...hostInputs} />
+        <AlertHost />
+      </View>
+    </Provider>
+  );
+  return Root;
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,54 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
+
+import { userReducer } from '../account/state/userReducer';
+import { bookingReducer } from '../booking/state/bookingReducer';
+import { loyaltyCardReducer } from '../loyalty/state/loyaltyCardReducer';
+import { voucherReducer } from '../loyalty/state/voucherReducer';
+import { uxReducer } from '../navigation/uxReducer';
+import { orderReducer } from '../order/state/orderReducer';
+import { appReducer } from '../core/appReducer';
+import { globalReducer } from '../core/globalReducer';
+import {
+  createMessageMiddleware,
+  DEFAULT_DISPLAY_TIME_MS,
+} from '../core/middlewares/messageMiddleware';
+import { createSignInMiddleware, type SignInHandlers } from '../core/middlewares/signInMiddleware';
+
+/** The eight slices of the one store. */
+export const initReducers = () =>
+  combineReducers({
+    ux: uxReducer,
+    user: userReducer,
+    app: appReducer,
+    global: globalReducer,
+    voucher: voucherReducer,
+    loyaltyCard: loyaltyCardReducer,
+    order: orderReducer,
+    booking: bookingReducer,
+  });
+
+export type RootState = ReturnType<ReturnType<typeof initReducers>>;
+export type AppStore = Store<RootState>;
+
+export interface StoreOptions {
+  listenerMiddleware: Middleware;
+  signInHandlers: SignInHandlers;
+  messageDisplayTimeMs?: number;
+}
+
+/** The store with its middlewares, outermost first: listeners, sign-in, messages. */
+export const createAppStore = (options: StoreOptions): AppStore =>
+  createStore(
+    initReducers(),
+    applyMiddleware(
+      options.listenerMiddleware,
+      createSignInMiddleware(options.signInHandlers),
+      createMessageMiddleware(options.messageDisplayTimeMs ?? DEFAULT_DISPLAY_TIME_MS),
+    ),
+  ) as AppStore;

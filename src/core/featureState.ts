@@ -1,0 +1,50 @@
+import type { UserState } from '../account/state/userTypes';
+import type { BookingRush, BookingState } from '../booking/state/bookingTypes';
+import type { OrderType } from './actionTypes';
+import type { AppState } from './appTypes';
+import type { LoyaltyCardState, VoucherState } from '../loyalty/state/loyaltyTypes';
+import type { OrderState } from '../order/state/orderTypes';
+
+/** The `order` section of the app configuration. */
+export interface OrderConfig {
+  types?: OrderType[];
+  menuCategoriesInitCollapsed?: boolean;
+  paymentType?: { type: string; payments?: string[] | null }[] | null;
+  delivery?: {
+    threshold?: number | null;
+    offset?: number | null;
+    asap?: { active?: boolean; offset?: number | null } | null;
+  } | null;
+  creditCardPaymentSuspended?: boolean;
+  ticketRestaurantAccepted?: boolean;
+}
+
+export interface BookingConfig {
+  availabilityRange?: number;
+  constraints?: { maxPeople?: number | null } | null;
+  loginRequired?: boolean;
+  phoneOnly?: boolean;
+}
+
+/** What the feature selectors read of the `app` slice. */
+export type AppSliceView = Pick<AppState, 'id' | 'config' | 'merchant' | 'bookingRush'>;
+
+/** The configuration sections of ordering and booking, typed as this app reads them. */
+export const orderConfigOf = (state: { app: AppSliceView }): OrderConfig | undefined =>
+  state.app.config?.order as OrderConfig | undefined;
+
+export const bookingConfigOf = (state: { app: AppSliceView }): BookingConfig | undefined =>
+  state.app.config?.booking as BookingConfig | undefined;
+
+export const bookingRushOf = (state: { app: AppSliceView }): BookingRush | null =>
+  (state.app.bookingRush as BookingRush | null | undefined) ?? null;
+
+/** The slices the feature selectors read. */
+export interface FeatureState {
+  app: AppSliceView;
+  order: OrderState;
+  user: UserState;
+  voucher: VoucherState;
+  loyaltyCard: LoyaltyCardState;
+  booking: BookingState;
+}

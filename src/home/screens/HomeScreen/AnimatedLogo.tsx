@@ -1,0 +1,162 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { logger } from '../../../core/logger';
+import type { HomeLogo } from '../../state/homeTypes';
+
+/** `always`: moves in on every showing; `first-showing`: only while the flag is set; `fixed`: never. */
+export type LogoMotion = 'fixed' | 'always' | 'first-showing';
+
+export interface AnimatedLogoProps {
+  logo: HomeLogo;
+  motion: LogoMotion;
+  shouldAnimate?: boolean;
+  /** Also start from the window's horizontal middle. */
+  horizontal?: boolean;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called once the logo has come to rest at its place (at once for a logo that does not move). */
+  onSettled?: () => void;
+}
+
+export const LOGO_MOVE_MS = 1000;
+export const LOGO_DELAY_MS = 2000;
+const useNativeDriver = Platform.OS !== 'web';
+
+type Measurement = { x: number; y: number; width: number; height: number };
+const isMeasured = (m: Measurement) =>
+  [m.x, m.y, m.width, m.height].every(
+    (value) => typeof value === 'number' && Number.isFinite(value),
+  );
+
+/**
+ * The logo at its place in the template. For a moving logo an invisible copy holds the place; once it
+ * is measured the visible logo starts from the window's middle and falls into place with a bounce.
+ */
+export function AnimatedLogo({
+  logo,
+  motion,
+  shouldAnimate = false,
+  horizontal = false,
+  label,
+  style,
+  onSettled,
+}: AnimatedLogoProps) {
+  const window = useWindowDimensions();
+  const copy = useRef<View>(null);
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const started = useRef(false);
+  const moves = motion === 'always' || (motion === 'first-showing' && shouldAnimate);
+  const [visible, setVisible] = useState(!moves);
+
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  const rest = () => {
+    setVisible(true);
+    settled.current?.();
+  };
+
+  const place = (measured: Measurement) => {
+    const dy = window.height / 2 - (measured.y + measured.height / 2);
+    const dx = horizontal ? window.width / 2 - (measured.x + measured.width / 2) : 0;
+    offset.setValue({ x: dx, y: dy });
+    setVisible(true);
+    Animated.timing(offset, {
+      toValue: { x: 0, y: 0 },
+      duration: LOGO_MOVE_MS,
+      delay: motion === 'first-showing' ? LOGO_DELAY_MS : 0,
+      easing: Easing.in(Easing.bounce),
+      useNativeDriver,
+    }).start(() => settled.current?.());
+  };
+
+  const measureAndMove = () => {
+    const target = copy.current;
+    if (!target) {
+      logger.warn('[Home] logo place could not be measured');
+      rest();
+      return;
+    }
+    target.measureInWindow((x, y, width, height) => {
+      const measured = { x, y, width, height };
+      if (isMeasured(measured)) {
+        place(measured);
+      } else {
+        logger.warn('[Home] logo place could not be measured', measured);
+        rest();
+      }
+    });
+  };
+  const latestMove = useRef(measureAndMove);
+  useEffect(() => {
+    latestMove.current = measureAndMove;
+  });
+
+  // A logo that moves on every showing moves again when its screen comes back into view.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (motion !== 'always' || !navigation) return undefined;
+    let hidden = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hidden = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hidden) return;
+      hidden = false;
+      latestMove.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, motion]);
+
+  const onLayout = () => {
+    if (started.current) return;
+    started.current = true;
+    if (moves) measureAndMove();
+    else rest();
+  };
+
+  const { width, height } = logo.dimension;
+  const size = { width, height };
+  const source = logo.url ? { uri: logo.url } : undefined;
+  return (
+    <View style={[size, style]} testID="home-logo">
+      <View ref={copy} onLayout={onLayout} style={[size, styles.copy]} collapsable={false} />
+      {source && visible ? (
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+          ]}
+        >
+          <Image
+            source={source}
+            style={size}
+            resizeMode="contain"
+            accessible={!!label}
+            accessibilityRole="image"
+            accessibilityLabel={label}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ copy: { opacity: 0 } });

@@ -1,0 +1,18 @@
+import { PixelRatio } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { backgroundImagePaths } from '../../../platform/detection';
+
+// The background pictures are resources of the app under their native names.
+const PICTURES: Record<string, ImageSourcePropType> = {
+  BackgroundImageOld: require('../../../../assets/images/BackgroundImageOld.png'),
+  BackgroundImage: require('../../../../assets/images/BackgroundImage.png'),
+  background_image: require('../../../../assets/images/background_image.png'),
+};
+
+/** Ratios up to 1.5 take the low-resolution picture; without a ratio from the host, the screen's. */
+export const backgroundPicture = (bgImageRatio?: number): ImageSourcePropType => {
+  const ratio = typeof bgImageRatio === 'number' ? bgImageRatio : PixelRatio.get();
+  const paths = backgroundImagePaths();
+  return PICTURES[ratio <= 1.5 ? paths.low : paths.high];
+};

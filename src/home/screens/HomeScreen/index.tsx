@@ -1,0 +1,18 @@
+import { connect } from '../../../core/connect';
+import type { RootState } from '../../../app/store';
+import type { FeatureState } from '../../../core/featureState';
+import { wait } from '../../../ui/shared/wait';
+import { HOME } from '../../../core/routes';
+import { HomeScreenView } from './HomeScreenView';
+import { homeBadgeSelector, homeConfigSelector } from '../../state/homeSelectors';
+
+const mapStateToProps = (state: RootState) => ({
+  ...state,
+  homeConfig: homeConfigSelector(state),
+  badgeCounters: homeBadgeSelector(state as unknown as FeatureState),
+});
+
+/** The home screen: the configured template, redrawn only while `home` is the current route. */
+export const HomeScreen = connect(wait(HomeScreenView), { routeName: HOME, mapStateToProps });
+
+export default HomeScreen;

@@ -1,0 +1,52 @@
+import { createSelector } from 'reselect';
+
+import type { AppConfig } from '../../core/appTypes';
+import { logger } from '../../core/logger';
+import { loyaltyCardProgress } from '../../loyalty/state/loyaltySelectors';
+import type { FeatureState } from '../../core/featureState';
+import { assignedVouchersSelector } from '../../order/state/orderSelectors';
+import { AppInfo } from '../../platform/appInfo';
+import { activeMenuEntries, layoutName } from './homeMenu';
+import type { LayoutName } from './homeMenu';
+import type { BadgeCounters, HomeTemplate, HomeTheme, MenuEntry } from './homeTypes';
+import { LAYOUTS } from '../screens/HomeScreen/templates';
+
+export interface HomeConfig {
+  theme: HomeTheme | undefined;
+  activeMenu: MenuEntry[];
+  layout: LayoutName;
+  Container: HomeTemplate;
+}
+
+interface HomeStateView {
+  app: { config: AppConfig };
+  ux: { environment?: string };
+}
+
+const configOf = (state: HomeStateView) => state.app.config;
+const environmentOf = (state: HomeStateView) => state.ux.environment;
+
+/** The theme, the entries to show and the layout that draws them; the same record until they change. */
+export const homeConfigSelector = createSelector(
+  [configOf, environmentOf],
+  (config, environment): HomeConfig => {
+    const layout = layoutName(config?.theme, environment, AppInfo.model);
+    const template = config?.theme?.homeTemplate;
+    if (template && !Array.isArray(config?.templateConfiguration?.[template])) {
+      // A configuration fault: the home screen shows its layout without entries.
+      logger.error('[Home] no menu list for the home template', template);
+    }
+    return {
+      theme: config?.theme,
+      activeMenu: activeMenuEntries(config ?? {}),
+      layout,
+      Container: LAYOUTS[layout],
+    };
+  },
+);
+
+/** Counters of the home badges: the user's held vouchers (0 while unknown) and the card's progress. */
+export const homeBadgeSelector = createSelector(
+  [assignedVouchersSelector, (state: FeatureState) => loyaltyCardProgress(state)],
+  (vouchers, loyalty): BadgeCounters => ({ voucher: vouchers?.length ?? 0, loyalty }),
+);

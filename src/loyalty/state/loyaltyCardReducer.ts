@@ -1,0 +1,44 @@
+import {
+  LOYALTYCARD_GET_ACTIVE_CARD_FAILURE,
+  LOYALTYCARD_GET_ACTIVE_CARD_START,
+  LOYALTYCARD_GET_ACTIVE_CARD_SUCCESS,
+  LOYALTYCARD_GET_CARD_FAILURE,
+  LOYALTYCARD_GET_CARD_START,
+  LOYALTYCARD_GET_CARD_SUCCESS,
+  SWITCH_BUNDLE_ID,
+} from '../../core/actionTypes';
+import { createReducer, reducerMethodsFor } from '../../core/reducer';
+import type { LoyaltyCard, LoyaltyCardState } from './loyaltyTypes';
+
+export type { LoyaltyCard, LoyaltyCardState, LoyaltyStamp } from './loyaltyTypes';
+
+export const loyaltyCardInitialState: LoyaltyCardState = {
+  isFetching: false,
+  currentCard: null,
+  card: null,
+  errors: [],
+};
+
+export const loyaltyCardReducer = createReducer<LoyaltyCardState>(loyaltyCardInitialState, {
+  ...reducerMethodsFor<LoyaltyCardState>(
+    'isFetching',
+    LOYALTYCARD_GET_ACTIVE_CARD_START,
+    LOYALTYCARD_GET_ACTIVE_CARD_FAILURE,
+  ),
+  [LOYALTYCARD_GET_ACTIVE_CARD_SUCCESS]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    currentCard:
+      (action.data as { activeLoyaltyCard?: LoyaltyCard | null } | null)?.activeLoyaltyCard ?? null,
+  }),
+  [LOYALTYCARD_GET_CARD_START]: (state) => ({ ...state, isFetching: true }),
+  [LOYALTYCARD_GET_CARD_SUCCESS]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    card:
+      (action.data as { loyaltyCards?: LoyaltyCardState['card'][] | null } | null)
+        ?.loyaltyCards?.[0] ?? null,
+  }),
+  [LOYALTYCARD_GET_CARD_FAILURE]: (state) => ({ ...state, isFetching: false, card: null }),
+  [SWITCH_BUNDLE_ID]: () => loyaltyCardInitialState,
+});

@@ -1,0 +1,77 @@
+import type { ActionErrors } from '../../core/actions';
+import type { OrderStatus, OrderType, PaymentMethod } from '../../core/actionTypes';
+import type {
+  AddressComponents,
+  CartEntry,
+  ExtraCost,
+  LocationRecord,
+  Menu,
+} from '../../domain/types';
+
+export type { Menu, MenuCategory } from '../../domain/types';
+
+export interface ExtraCostsState {
+  isFetching: boolean;
+  delivery: ExtraCost[];
+  takeAway: ExtraCost[];
+  /** Id of the newest extra-cost request; answers to older ones are dropped. */
+  latestRequestId: string | null;
+}
+
+/** The order as stored by the backend, with the snapshot of the order state taken at that time. */
+export interface CurrentOrder {
+  id: string;
+  total?: number;
+  status?: OrderStatus | string;
+  confirmation?: { date?: string | null } | null;
+  targetRestaurant?: string | null;
+  deliveryAddress?: AddressComponents | null;
+  deliveryLocation?: LocationRecord | null;
+  deliveryDate?: string | null;
+  deliveryTime?: string | null;
+  orderType?: OrderType | null;
+  paymentMethod?: PaymentMethod | null;
+  [field: string]: unknown;
+}
+
+export type FormValues = Record<string, unknown>;
+
+export interface OrderState {
+  configuredItem: unknown;
+  timePickerVisible: boolean;
+  targetRestaurant: string | null;
+  deliveryAddress: AddressComponents | null;
+  deliveryAddressExtraInfo: string | null;
+  deliveryLocation: LocationRecord | null;
+  deliveryAddressConfirmed: boolean;
+  deliveryDate: string | null;
+  deliveryTime: string | null;
+  deliveryData: FormValues | null;
+  deliveryAreaId: string | null;
+  deliveryAreaCustomThreshold: number | null;
+  deliveryAreaCustomOffset: number | null;
+  orderTypeDefault: OrderType | null;
+  orderType: OrderType | null;
+  currentOrder: CurrentOrder | null;
+  reloadedOrder: unknown;
+  checkoutFormData: FormValues | null;
+  cart: CartEntry[];
+  extraCosts: ExtraCostsState;
+  selectedVoucher: string | number;
+  showErrors: boolean;
+  menu: Menu;
+  menuIsFetching: boolean;
+  menuCategoriesCollapsed: boolean;
+  isFetching: boolean;
+  newCreditCardFormData: FormValues | null;
+  paymentMethod: PaymentMethod | null;
+  paymentPickerVisible: boolean;
+  unhandledExpectedAmount: number | null;
+  sessionStartedAt: number | null;
+  isAsap: boolean;
+  errors?: ActionErrors;
+  /** Set by the payment screen before the order is sent. */
+  sourceType?: string;
+  /** Id of the newest address geocoding request; answers to older ones are dropped. */
+  addressUpdateRequestId: string | null;
+}

@@ -1,0 +1,27 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+import { AppInfo } from './appInfo';
+
+// The browser build behaves as the iOS app.
+export const getOS = (): 'ios' | 'android' => (Platform.OS === 'android' ? 'android' : 'ios');
+export const isAndroid = (): boolean => getOS() === 'android';
+export const isIOS = (): boolean => getOS() === 'ios';
+
+export interface BackgroundImagePaths {
+  low: string;
+  high: string;
+}
+
+export const backgroundImagePaths = (): BackgroundImagePaths =>
+  isAndroid()
+    ? { low: 'background_image', high: 'background_image' }
+    : { low: 'BackgroundImageOld', high: 'BackgroundImage' };
+
+export const viewDropShadow = (color: string = '#ffffff'): ViewStyle =>
+  isAndroid() ? { elevation: 2, backgroundColor: color } : {};
+
+const IOS_NAVIGATION_BAR_HEIGHT = 64;
+const ANDROID_TOOLBAR_HEIGHT = 56;
+
+export const navigationBarHeight = (): number =>
+  isAndroid() ? AppInfo.statusBarHeight + ANDROID_TOOLBAR_HEIGHT : IOS_NAVIGATION_BAR_HEIGHT;
