@@ -126,15 +126,19 @@ const creator =
     return fn(...args);
   };
 
+type PendingAnswer = Promise<ApiAnswer | null | undefined> | ApiAnswer | null | undefined;
+
 /**
  * Runs one request cycle: Start at once, then Success or Failure when the answer arrives. The returned
- * promise never rejects; it settles once the last action of the cycle has been dispatched.
+ * promise never rejects; it settles once the last action of the cycle has been dispatched. Given a
+ * function that sends the request, it calls it inside the cycle, so a document that cannot be
+ * written (a non-finite number, a broken order) ends in a Failure and is never sent.
  */
 export const wrapAction = async (
   group: DispatcherGroup,
   path: string,
   operation: string,
-  pending: Promise<ApiAnswer | null | undefined> | ApiAnswer | null | undefined,
+  pending: PendingAnswer | (() => PendingAnswer),
   context: ActionContext = {},
 ): Promise<void> => {
   const start = creator(group, `${operation}Start`);
@@ -147,7 +151,7 @@ export const wrapAction = async (
     logger.error(`${operation}: the start of the request could not be dispatched`, error);
   }
   try {
-    const answer = (await pending) ?? {};
+    const answer = (await (typeof pending === 'function' ? pending() : pending)) ?? {};
     const { data, errors, cid } = answer;
     context.cid = cid;
     if (data != null && errors == null) {

@@ -32,8 +32,16 @@ const ESCAPES: Record<string, string> = {
 // Control characters are not allowed raw inside a GraphQL string, so all of them are escaped.
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029]/g;
 
+// A surrogate pair, or a lone half of one (half an emoji, e.g. from a text cut in the middle).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+// The backend refuses a whole document for one lone surrogate, so it becomes U+FFFD, as any UTF-8
+// encoder would write it.
+const wellFormed = (text: string): string =>
+  text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
+
 export const escapeGraphQLText = (text: string): string =>
-  text.replace(
+  wellFormed(text).replace(
     NEEDS_ESCAPE,
     (char) =>
       ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`,
@@ -52,26 +60,52 @@ const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
 const writeEnum = (value: GraphQLEnum): string =>
   GRAPHQL_NAME.test(value.value) ? value.value : quote(value.value);
 
-/** One value as GraphQL text (argument value, list element or object field value). */
-export const serializeValue = (value: unknown): string => {
+/**
+ * A value GraphQL cannot carry: NaN and the infinities have no literal, and written bare they make
+ * the backend refuse the whole document. Thrown before anything is sent; `path` names the field.
+ */
+export class UnwritableValueError extends Error {
+  constructor(
+    readonly path: string,
+    readonly value: unknown,
+  ) {
+    super(`Cannot send ${path || 'the value'}: ${String(value)} is not a finite number`);
+    this.name = 'UnwritableValueError';
+  }
+}
+
+const at = (path: string, step: string | number): string =>
+  typeof step === 'number' ? `${path}[${step}]` : path ? `${path}.${step}` : step;
+
+const writeValue = (value: unknown, path: string): string => {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) return `"${writeDate(value)}"`;
   if (value instanceof GraphQLEnum) return writeEnum(value);
   if (typeof value === 'string') return quote(value);
-  if (Array.isArray(value)) return `[ ${serializeForMutation(value)} ]`;
-  if (isRecord(value)) return `{ ${serializeForMutation(value)} }`;
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new UnwritableValueError(path, value);
+  }
+  if (Array.isArray(value)) return `[ ${writeInside(value, path)} ]`;
+  if (isRecord(value)) return `{ ${writeInside(value, path)} }`;
   return String(value);
 };
 
-/** A list as the inside of a list value, or a record as the inside of an argument list or object. */
-export const serializeForMutation = (
-  value: readonly unknown[] | Record<string, unknown>,
-): string =>
+const writeInside = (value: readonly unknown[] | Record<string, unknown>, path: string): string =>
   Array.isArray(value)
-    ? value.map(serializeValue).join(' ')
+    ? value.map((element, index) => writeValue(element, at(path, index))).join(' ')
     : Object.entries(value)
-        .map(([name, field]) => `${name}: ${serializeValue(field)}`)
+        .map(([name, field]) => `${name}: ${writeValue(field, at(path, name))}`)
         .join(' ');
+
+/**
+ * One value as GraphQL text (argument value, list element or object field value). Throws
+ * `UnwritableValueError` for a non-finite number anywhere inside it.
+ */
+export const serializeValue = (value: unknown): string => writeValue(value, '');
+
+/** A list as the inside of a list value, or a record as the inside of an argument list or object. */
+export const serializeForMutation = (value: readonly unknown[] | Record<string, unknown>): string =>
+  writeInside(value, '');
 
 /** Only the named fields the record has, in the order of the names. */
 export const serializeFields = (

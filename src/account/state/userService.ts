@@ -85,7 +85,7 @@ export const userService = {
       group,
       'signIn',
       'authenticate',
-      api.fetch(signInDocument(credentials, selection), {}, 'signIn'),
+      () => api.fetch(signInDocument(credentials, selection), {}, 'signIn'),
       context,
     ),
 
@@ -100,7 +100,7 @@ export const userService = {
       group,
       'fbLogin',
       'authenticate',
-      api.fetch(fbLoginDocument(args, selection), {}, 'fbLogin'),
+      () => api.fetch(fbLoginDocument(args, selection), {}, 'fbLogin'),
       context,
     ),
 
@@ -115,7 +115,7 @@ export const userService = {
       group,
       'signUp',
       'register',
-      api.fetch(signUpDocument(data, selection || 'id'), {}, 'signUp'),
+      () => api.fetch(signUpDocument(data, selection || 'id'), {}, 'signUp'),
       context,
     ),
 
@@ -131,7 +131,7 @@ export const userService = {
     ),
 
   loadUserOrders: (api: ApiClient, args: OrdersArgs, group: DispatcherGroup) =>
-    wrapAction(group, 'me', 'loadUserOrders', api.fetch(userOrdersDocument(args), {}, 'me')),
+    wrapAction(group, 'me', 'loadUserOrders', () => api.fetch(userOrdersDocument(args), {}, 'me')),
 
   // The app id is the caller's; cards belong to the signed-in user whatever the app.
   loadCreditCards: (api: ApiClient, _appId: string, group: DispatcherGroup) =>

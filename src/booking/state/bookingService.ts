@@ -117,10 +117,7 @@ export const bookingService = {
     selection: string | undefined,
     group: DispatcherGroup,
   ) =>
-    wrapAction(
-      group,
-      'createBookingRequest',
-      'createRequest',
+    wrapAction(group, 'createBookingRequest', 'createRequest', () =>
       api.fetch(
         createBookingRequestDocument(record, selection || 'id'),
         {},

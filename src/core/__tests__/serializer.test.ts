@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { Kind, parse, valueFromASTUntyped, type OperationDefinitionNode } from 'graphql';
 
 import {
+  UnwritableValueError,
   serializeEnum,
   serializeFields,
   serializeForMutation,
@@ -22,6 +23,7 @@ const trickyChar = fc.oneof(
   fc.constantFrom('😀', '€', 'è', '\u007f', '\ufeff'),
   fc.integer({ min: 0, max: 0x1f }).map((code) => String.fromCharCode(code)),
   fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+  fc.integer({ min: 0xd800, max: 0xdfff }).map((code) => String.fromCharCode(code)),
 );
 const text = fc.string({ unit: trickyChar, maxLength: 12 });
 const fieldName = fc.stringMatching(/^[_A-Za-z][_0-9A-Za-z]{0,7}$/);
@@ -29,25 +31,94 @@ const number = fc.oneof(
   fc.integer(),
   fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)),
 );
+const nonFinite = fc.constantFrom(NaN, Infinity, -Infinity);
 
-const { value } = fc.letrec<{ value: unknown; leaf: unknown }>((tie) => ({
-  leaf: fc.oneof(text, number, fc.boolean(), fc.constant(null)),
-  value: fc.oneof(
-    { depthSize: 'small', withCrossShrink: true },
-    tie('leaf'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fieldName, tie('value'), { maxKeys: 4 }),
-  ),
-}));
+// What the backend receives of a text: UTF-8 has no lone surrogates, its encoders write U+FFFD.
+const utf8 = { encoder: new TextEncoder(), decoder: new TextDecoder('utf-8', { ignoreBOM: true }) };
+const asReceived = (input: unknown): unknown => {
+  if (typeof input === 'string') return utf8.decoder.decode(utf8.encoder.encode(input));
+  if (Array.isArray(input)) return input.map(asReceived);
+  if (input !== null && typeof input === 'object') {
+    return Object.fromEntries(
+      Object.entries(input).map(([key, field]) => [key, asReceived(field)]),
+    );
+  }
+  return input;
+};
+
+// The path of the first non-finite number, in the order the serializer writes fields.
+const firstNonFinite = (input: unknown, path = ''): string | null => {
+  if (typeof input === 'number') return Number.isFinite(input) ? null : path;
+  if (input === null || typeof input !== 'object') return null;
+  const entries = Array.isArray(input)
+    ? input.map((element, index): [string, unknown] => [`${path}[${index}]`, element])
+    : Object.entries(input).map(([key, field]): [string, unknown] => [
+        path ? `${path}.${key}` : key,
+        field,
+      ]);
+  for (const [inner, field] of entries) {
+    const found = firstNonFinite(field, inner);
+    if (found !== null) return found;
+  }
+  return null;
+};
+
+const valuesOf = (leafNumber: fc.Arbitrary<number>) =>
+  fc.letrec<{ value: unknown; leaf: unknown }>((tie) => ({
+    leaf: fc.oneof(text, leafNumber, fc.boolean(), fc.constant(null)),
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      tie('leaf'),
+      fc.array(tie('value'), { maxLength: 4 }),
+      fc.dictionary(fieldName, tie('value'), { maxKeys: 4 }),
+    ),
+  })).value;
 
 describe('serializeValue', () => {
-  it('always writes a GraphQL value that parses back to the input', () => {
+  it('always writes a GraphQL value that parses back to the input as the backend receives it', () => {
     fc.assert(
-      fc.property(value, (input) => {
-        expect(parseArgument(serializeValue(input))).toEqual(input);
+      fc.property(valuesOf(number), (input) => {
+        expect(parseArgument(serializeValue(input))).toEqual(asReceived(input));
       }),
       { numRuns: 10000 },
     );
+  });
+
+  it('refuses any value holding a non-finite number, naming the first such field', () => {
+    fc.assert(
+      fc.property(valuesOf(fc.oneof(number, nonFinite)), (input) => {
+        const path = firstNonFinite(input);
+        if (path === null) {
+          expect(parseArgument(serializeValue(input))).toEqual(asReceived(input));
+          return;
+        }
+        let thrown: unknown;
+        try {
+          serializeValue(input);
+        } catch (error) {
+          thrown = error;
+        }
+        expect(thrown).toBeInstanceOf(UnwritableValueError);
+        expect((thrown as UnwritableValueError).path).toBe(path);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([
+    ['a booking whose people is missing', { people: NaN }, 'Cannot send people: NaN'],
+    ['an infinite total in a list', { items: [{ price: -Infinity }] }, 'items[0].price: -Infinity'],
+  ])('explains the refusal of %s', (_label, input, message) => {
+    expect(() => serializeForMutation(input)).toThrow(message);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'pizza \ud83c', '"pizza \ufffd"'],
+    ['a lone low surrogate', '\udf55!', '"\ufffd!"'],
+    ['halves in the wrong order', '\udf55\ud83c', '"\ufffd\ufffd"'],
+    ['a whole pair', '\ud83c\udf55', '"\ud83c\udf55"'],
+  ])('writes %s as the backend can read it', (_label, input, written) => {
+    expect(serializeValue(input)).toBe(written);
   });
 
   it.each([

@@ -182,4 +182,32 @@ describe('booking service', () => {
       data: { id: 'b1', status: 'PENDING' },
     });
   });
+  it.each<[string, number | string]>([
+    ['missing', ''],
+    ['not a number', 'tanti'],
+  ])('a booking whose party size is %s is refused before sending', async (_label, people) => {
+    const client = fakeClient({ data: { createBookingRequest: { id: 'b1' } } });
+    const { bound, dispatched } = recordingGroup(bookingAction);
+    const record = bookingRequestRecord({
+      appId: 'app1',
+      slotOpen: '20:00',
+      date: '2030-05-03',
+      form,
+      people,
+      restaurantId: 'r1',
+      isRushSlot: false,
+      os: 'ios',
+    });
+    await expect(
+      bookingService.createRequest(client, record, 'id', bound),
+    ).resolves.toBeUndefined();
+    expect(client.sent).toEqual([]);
+    expect(dispatched.map((a) => a.type)).toEqual([
+      'BOOKING_REQUEST_CREATE_START',
+      'BOOKING_REQUEST_CREATE_FAILURE',
+    ]);
+    const { errors } = dispatched[1] as unknown as { errors: unknown };
+    expect(errors).toBeInstanceOf(Error);
+    expect((errors as Error).message).toBe('Cannot send people: NaN is not a finite number');
+  });
 });
