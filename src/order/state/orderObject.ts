@@ -7,6 +7,7 @@ import {
 import { serializeEnum, type GraphQLEnum } from '../../core/serializer';
 import { CartHelpers, TimeHelpers, VoucherHelpers } from '../../domain';
 import { clock } from '../../domain/clock';
+import { DATE_TIME_FORMAT, dayjs } from '../../domain/dates';
 import type { ExtraCost, Voucher } from '../../domain/types';
 import type { OrderState } from './orderTypes';
 
@@ -49,6 +50,16 @@ const pick = (source: Serializable | null, names: readonly string[]): Serializab
   });
   return out;
 };
+
+/** The customer's message when an order is sent before its day and time were chosen. */
+export const ORDER_DATE_TIME_MISSING = "Scegli il giorno e l'ora dell'ordine prima di inviarlo.";
+
+/** "As soon as possible", or a real day ("DD/MM/YYYY") with a real time of day ("HH:mm"). */
+export const hasOrderDateTime = (order: Pick<OrderState, 'deliveryDate' | 'deliveryTime'>) =>
+  order.deliveryTime === DELIVERY_TIME_ASAP ||
+  (typeof order.deliveryDate === 'string' &&
+    typeof order.deliveryTime === 'string' &&
+    dayjs.utc(`${order.deliveryDate} ${order.deliveryTime}`, DATE_TIME_FORMAT, true).isValid());
 
 const orderDate = (order: OrderState): string =>
   order.deliveryTime === DELIVERY_TIME_ASAP
@@ -133,6 +144,8 @@ export const buildOrderObject = (params: OrderParameters): Serializable => {
   if (order.orderType !== ORDER_TYPE_DELIVERY && order.orderType !== ORDER_TYPE_TAKEAWAY) {
     throw new Error(`Unknown order type: ${String(order.orderType)}`);
   }
+  // The backend would get "Invalid DateT12:30" and answer with a refusal the customer cannot read.
+  if (!hasOrderDateTime(order)) throw new Error(ORDER_DATE_TIME_MISSING);
   const costs: ExtraCost[] = [...(order.extraCosts[order.orderType] ?? [])];
   const usable = usableVouchersForOrder(params.userVouchers, order.cart, costs);
   const voucher =

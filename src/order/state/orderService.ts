@@ -9,7 +9,12 @@ import { logger } from '../../core/logger';
 import { quote, serializeFields, serializeForMutation } from '../../core/serializer';
 import { LocationHelpers } from '../../domain';
 import type { LatLng } from '../../domain/types';
-import { buildOrderObject, type OrderParameters } from './orderObject';
+import {
+  buildOrderObject,
+  hasOrderDateTime,
+  ORDER_DATE_TIME_MISSING,
+  type OrderParameters,
+} from './orderObject';
 import { newRequestId } from './requestId';
 
 type ApiClient = Pick<Client, 'fetch'>;
@@ -68,10 +73,7 @@ export const orderService = {
     location: { geometry: { location: LatLng } },
     group: DispatcherGroup,
   ) =>
-    wrapAction(
-      group,
-      'app[0].merchant.deliversAt',
-      'deliveryAddressCheck',
+    wrapAction(group, 'app[0].merchant.deliversAt', 'deliveryAddressCheck', () =>
       api.fetch(
         deliveryAddressCheckDocument(appId, location.geometry.location),
         {},
@@ -94,8 +96,12 @@ export const orderService = {
       group,
       'storeOrder',
       'storeOrder',
-      // Building the document may throw on a broken order state; wrapAction turns that into a Failure.
-      Promise.resolve().then(() => api.fetch(storeOrderDocument(params), {}, 'storeOrder')),
+      // An order without its day and time is refused here, in words the customer understands; any
+      // other broken order state throws while the document is built and ends in a Failure too.
+      () =>
+        hasOrderDateTime(params.order)
+          ? api.fetch(storeOrderDocument(params), {}, 'storeOrder')
+          : { errors: [{ message: ORDER_DATE_TIME_MISSING }] },
     ),
 
   updateCurrentOrder: async (
@@ -130,7 +136,7 @@ export const orderService = {
       group,
       'app[0].merchant.orderExtraCosts',
       'orderFetchExtraCosts',
-      api.fetch(orderFetchExtraCostsDocument(appId, query), {}, 'orderFetchExtraCosts'),
+      () => api.fetch(orderFetchExtraCostsDocument(appId, query), {}, 'orderFetchExtraCosts'),
       { requestId: newRequestId() } as ActionContext,
     ),
 };

@@ -3,7 +3,9 @@ import { LocationHelpers } from '../../../domain';
 import { argsAt, selectionAt } from '../../../test/documentArgs';
 import { fakeClient, recordingGroup } from '../../../test/recording';
 import { orderAction } from '../orderActions';
-import { orderService } from '../orderService';
+import { ORDER_DATE_TIME_MISSING } from '../orderObject';
+import { orderInitialState } from '../orderReducer';
+import { orderService, storeOrderDocument } from '../orderService';
 
 const ITEM = 'id name description price available';
 
@@ -147,5 +149,62 @@ describe('order service', () => {
     );
     expect(client.sent).toEqual([]);
     expect(dispatched.map((a) => a.type)).toEqual(['STORE_ORDER_START', 'STORE_ORDER_FAILURE']);
+  });
+  describe('an order without a valid day and time', () => {
+    const order = {
+      ...orderInitialState,
+      orderType: 'takeAway' as const,
+      targetRestaurant: 'r1',
+      cart: [{ id: 'p', name: 'Pizza', price: 800, cart_id: 'c1' }],
+    };
+    const send = async (when: Partial<typeof order>) => {
+      const client = fakeClient({ data: { storeOrder: { id: 'o1' } } });
+      const { bound, dispatched } = recordingGroup(orderAction);
+      await orderService.createOrder(
+        client,
+        'app1',
+        {
+          app: { id: 'app1' },
+          order: { ...order, ...when },
+          user: null,
+          userVouchers: [],
+        } as never,
+        bound,
+      );
+      return { client, dispatched };
+    };
+
+    it.each([
+      ['no day and no time', { deliveryDate: null, deliveryTime: null }],
+      ['a time but no day', { deliveryDate: null, deliveryTime: '12:30' }],
+      ['a day but no time', { deliveryDate: '04/05/2030', deliveryTime: null }],
+      ['a day that does not exist', { deliveryDate: '31/02/2030', deliveryTime: '12:30' }],
+      ['a time that does not exist', { deliveryDate: '04/05/2030', deliveryTime: '25:10' }],
+      ['a day in the wrong format', { deliveryDate: '2030-05-04', deliveryTime: '12:30' }],
+    ])('is refused before sending: %s', async (_label, when) => {
+      const { client, dispatched } = await send(when);
+      expect(client.sent).toEqual([]);
+      expect(dispatched.map((a) => a.type)).toEqual(['STORE_ORDER_START', 'STORE_ORDER_FAILURE']);
+      expect(dispatched[1]).toMatchObject({ errors: [{ message: ORDER_DATE_TIME_MISSING }] });
+      expect(() =>
+        storeOrderDocument({
+          app: { id: 'app1' },
+          order: { ...order, ...when },
+          user: null,
+          userVouchers: [],
+          cashAmount: null,
+        } as never),
+      ).toThrow(ORDER_DATE_TIME_MISSING);
+    });
+
+    it.each([
+      ['a chosen day and time', { deliveryDate: '04/05/2030', deliveryTime: '12:30' }],
+      ['as soon as possible', { deliveryDate: null, deliveryTime: 'ASAP' }],
+    ])('is sent with %s', async (_label, when) => {
+      const { client, dispatched } = await send(when);
+      expect(client.sent).toHaveLength(1);
+      expect(client.sent[0].document).not.toContain('Invalid Date');
+      expect(dispatched.map((a) => a.type)).toEqual(['STORE_ORDER_START', 'STORE_ORDER_SUCCESS']);
+    });
   });
 });
