@@ -1,19 +1,19 @@
-import type { ComponentType } from 'react';
-
 import { HomeScreen } from '../../home/screens/HomeScreen';
 import * as R from '../../core/routes';
-import { StagingSelectApp } from '../screens/StagingSelectApp';
-import { WebContentScreen } from '../screens/WebContentScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { lazyScreen, type Screen } from './lazyScreen';
 
-export type Screen = ComponentType<Record<string, unknown>>;
+export type { Screen };
 
 export const homeScreen: Screen = HomeScreen;
 
 // Screens by route name; a route whose screen is not in this table shows the home screen.
+// Every screen but home is loaded on demand, so adding one never grows the first bundle.
 export const screens: Readonly<Partial<Record<string, Screen>>> = {
   [R.HOME]: homeScreen,
-  [R.WELCOME]: WelcomeScreen,
-  [R.WEB_CONTENT]: WebContentScreen,
-  [R.STAGING_SELECT_APP]: StagingSelectApp,
+  [R.WELCOME]: lazyScreen(() => import('../screens/WelcomeScreen'), 'WelcomeScreen'),
+  [R.WEB_CONTENT]: lazyScreen(() => import('../screens/WebContentScreen'), 'WebContentScreen'),
+  [R.STAGING_SELECT_APP]: lazyScreen(
+    () => import('../screens/StagingSelectApp'),
+    'StagingSelectApp',
+  ),
 };

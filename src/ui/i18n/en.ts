@@ -86,6 +86,8 @@ export const en = {
     week_friday: 'Friday',
     week_saturday: 'Saturday',
     week_sunday: 'Sunday',
+    screen_load_failed: 'This page could not be loaded. Check your connection.',
+    retry: 'Retry',
   },
   forms: {
     invalid_email: 'Invalid E-mail',

@@ -86,6 +86,8 @@ export const it = {
     week_friday: 'Venerdì',
     week_saturday: 'Sabato',
     week_sunday: 'Domenica',
+    screen_load_failed: 'Impossibile caricare questa pagina. Controlla la connessione.',
+    retry: 'Riprova',
   },
   forms: {
     invalid_email: 'E-mail non valida',
