@@ -18,14 +18,14 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 380 Italian and 379 English texts', () => {
-    expect(italian.size).toBe(380);
-    expect(english.size).toBe(379);
+  it('holds 382 Italian and 381 English texts', () => {
+    expect(italian.size).toBe(382);
+    expect(english.size).toBe(381);
   });
 
   it.each([
     ['booking', 37, 37],
-    ['common', 41, 41],
+    ['common', 43, 43],
     ['forms', 8, 8],
     ['home', 13, 13],
     ['loyalty', 19, 19],
