@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from './navigator/AppNavigator';
 import { ModalMenu } from '../navigation/menu/ModalMenu';
@@ -8,6 +8,7 @@ import type { Route } from '../core/routes';
 import type { ScreenStack } from '../navigation/stack/screenStack';
 import type { UxActionGroup } from '../navigation/uxActions';
 import { showAlert } from '../platform/alert';
+import { onHardwareBack } from '../platform/backButton';
 import { errorReporting } from '../platform/errorReporting';
 import { t } from '../ui/i18n';
 import { connect, type ConnectedInputs } from '../core/connect';
@@ -61,15 +62,14 @@ export const AppView = (props: AppProps) => {
 
   // The Android back button is handed to the rule once the screen stack exists.
   const onStack = useCallback((stack: ScreenStack) => {
-    if (Platform.OS !== 'android' || removeBackHandler.current) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+    if (removeBackHandler.current) return;
+    removeBackHandler.current = onHardwareBack(() =>
       androidBackRule(
         latest.current.ux.androidBackAvailable,
         stack.getCurrentRoutes(),
         latest.current.uxAction.updateRoute,
       ),
     );
-    removeBackHandler.current = () => subscription.remove();
   }, []);
 
   const messageShown = props.global.messageShown;

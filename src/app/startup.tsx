@@ -17,7 +17,7 @@ import { startUpdateChecks, BundleUpdater } from '../platform/bundleUpdater';
 import { errorReporting } from '../platform/errorReporting';
 import * as push from '../platform/pushNotifications';
 import { secureStorage } from '../platform/secureStorage';
-import { loadKitFonts } from '../platform/loadFonts';
+import { loadKitFonts } from '../ui/components/kitFonts';
 import { initI18n, t } from '../ui/i18n';
 import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';

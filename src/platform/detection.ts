@@ -6,6 +6,14 @@ import { AppInfo } from './appInfo';
 export const getOS = (): 'ios' | 'android' => (Platform.OS === 'android' ? 'android' : 'ios');
 export const isAndroid = (): boolean => getOS() === 'android';
 export const isIOS = (): boolean => getOS() === 'ios';
+export const isWeb = (): boolean => Platform.OS === 'web';
+
+/** react-native-web has no native animation driver: it warns and falls back to JavaScript. */
+export const nativeDriverAvailable = (): boolean => !isWeb();
+
+/** Only iOS needs padding to keep a field above the keyboard; Android resizes the window itself. */
+export const keyboardAvoidingBehavior = (): 'padding' | undefined =>
+  Platform.OS === 'ios' ? 'padding' : undefined;
 
 export interface BackgroundImagePaths {
   low: string;

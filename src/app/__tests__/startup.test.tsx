@@ -84,7 +84,7 @@ jest.mock('../../platform/bundleUpdater', () => ({
     return () => undefined;
   },
 }));
-jest.mock('../../platform/loadFonts', () => ({ loadKitFonts: async () => undefined }));
+jest.mock('../../ui/components/kitFonts', () => ({ loadKitFonts: async () => undefined }));
 jest.mock('../../ui/icons', () => ({
   ...jest.requireActual('../../ui/icons'),
   loadIconFont: async () => undefined,

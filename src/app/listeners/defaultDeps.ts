@@ -1,7 +1,7 @@
 import { TimeHelpers, VoucherHelpers } from '../../domain';
 import * as routines from '../../order/state/fetchRoutines';
 import { AppInfo } from '../../platform/appInfo';
-import { requestLocationPermission } from '../../ui/shared/locationService';
+import { requestLocationPermission } from '../../platform/locationService';
 import type { FetchRoutine, ListenerDeps } from './deps';
 
 const asRoutine = (routine: unknown) => routine as FetchRoutine;

@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isAndroid } from '../../platform/detection';
 import type { Theme } from '../../core/appTypes';
 import { getNavBarTextColor, type RouteBarProps } from '../../core/theme';
 import { AppInfo } from '../../platform/appInfo';
@@ -126,7 +127,7 @@ export function NavigationBar(props: NavigationBarProps) {
     <View
       style={[
         styles.bar,
-        Platform.OS === 'android' ? styles.android : styles.ios,
+        isAndroid() ? styles.android : styles.ios,
         { backgroundColor: background },
       ]}
       testID="navbar"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isAndroid } from '../../platform/detection';
 import { DEFAULT_BACKGROUND } from './fonts';
 import { useTheme } from './useTheme';
 
@@ -10,9 +11,7 @@ export const ANDROID_NAVBAR_HEIGHT = 56;
 
 /** Space taken by the navigation bar (and, on Android, the status bar) above a screen. */
 export const navBarInset = (): number =>
-  Platform.OS === 'android'
-    ? ANDROID_NAVBAR_HEIGHT + (StatusBar.currentHeight ?? 0)
-    : IOS_NAVBAR_INSET;
+  isAndroid() ? ANDROID_NAVBAR_HEIGHT + (StatusBar.currentHeight ?? 0) : IOS_NAVBAR_INSET;
 
 export type ScreenContainerProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -30,4 +30,4 @@ export {
 export type { StyleRule, WindowSize } from './createStyles';
 export { ThemeContext, ThemeProvider, useTheme } from './useTheme';
 export type { KitTheme } from './useTheme';
-export { KIT_FONTS, loadKitFonts } from '../../platform/loadFonts';
+export { KIT_FONTS, loadKitFonts } from './kitFonts';

@@ -7,9 +7,10 @@ import {
   useState,
 } from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { keyboardAvoidingBehavior } from '../../platform/detection';
 import { FONT_BOLD } from '../components/fonts';
 import { t } from '../i18n';
 import { InputField } from './InputField';
@@ -181,11 +182,7 @@ export function Form({
     });
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={style}
-      testID="form"
-    >
+    <KeyboardAvoidingView behavior={keyboardAvoidingBehavior()} style={style} testID="form">
       {bind(children)}
       {formError && validatorMsg ? (
         <Text style={styles.formError} testID="form-error">

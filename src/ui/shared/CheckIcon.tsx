@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { nativeDriverAvailable } from '../../platform/detection';
 import { Glyph } from '../components/Glyph';
 
 export const CHECK_ICON_COLOR = '#92B76D';
@@ -44,7 +37,7 @@ export function CheckIcon({
         toValue: 1,
         duration: BOUNCE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriverAvailable(),
       }),
     ]);
     animation.start();

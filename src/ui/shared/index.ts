@@ -17,5 +17,5 @@ export {
   openNavigationApp,
   POSITION_REQUEST,
   requestLocationPermission,
-} from './locationService';
-export type { LatLng } from './locationService';
+} from '../../platform/locationService';
+export type { LatLng } from '../../platform/locationService';

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { LoadingView } from '../components/LoadingView';
 
 export type WaitOptions = { loaderBg?: string; spinnerColor?: string };
@@ -13,7 +13,7 @@ type TransitionListener = (
 ) => () => void;
 
 // The web stack has no transitions (and emits no transition events), so there is nothing to wait for.
-const hasTransitions = Platform.OS !== 'web';
+const hasTransitions = !isWeb();
 
 /** Shows the loading view until the screen's entering transition has ended, then the screen. */
 export function wait<P extends object>(Component: ComponentType<P>, options: WaitOptions = {}) {

@@ -4,7 +4,7 @@ import { defaultListenerDeps } from '../defaultDeps';
 import { uxAction } from '../../../navigation/uxActions';
 import { fakeStack, storeWith } from '../../../test/listenerFakes';
 
-jest.mock('../../../ui/shared/locationService', () => ({ requestLocationPermission: jest.fn() }));
+jest.mock('../../../platform/locationService', () => ({ requestLocationPermission: jest.fn() }));
 
 // The real fetch routines against a registry of recording operations.
 const setUp = (state: Record<string, unknown>) => {

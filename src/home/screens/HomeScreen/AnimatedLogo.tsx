@@ -1,16 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { nativeDriverAvailable } from '../../../platform/detection';
 import { logger } from '../../../core/logger';
 import type { HomeLogo } from '../../state/homeTypes';
 
@@ -31,7 +24,7 @@ export interface AnimatedLogoProps {
 
 export const LOGO_MOVE_MS = 1000;
 export const LOGO_DELAY_MS = 2000;
-const useNativeDriver = Platform.OS !== 'web';
+const animateOnNativeDriver = nativeDriverAvailable();
 
 type Measurement = { x: number; y: number; width: number; height: number };
 const isMeasured = (m: Measurement) =>
@@ -80,7 +73,7 @@ export function AnimatedLogo({
       duration: LOGO_MOVE_MS,
       delay: motion === 'first-showing' ? LOGO_DELAY_MS : 0,
       easing: Easing.in(Easing.bounce),
-      useNativeDriver,
+      useNativeDriver: animateOnNativeDriver,
     }).start(() => settled.current?.());
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
+import { keyboardAvoidingBehavior } from '../../../../platform/detection';
 import { StandardBoldText, StandardText } from '../../../../ui/components/Texts';
 import { t } from '../../../../ui/i18n';
 import { HomeBackground } from '../HomeBackground';
@@ -23,7 +24,7 @@ export function PreviewGate({
     <HomeBackground bgImageRatio={bgImageRatio} testID="home-ready">
       <KeyboardAvoidingView
         style={styles.centre}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardAvoidingBehavior()}
         testID="home-preview-gate"
       >
         <View style={[styles.card, { backgroundColor: theme.backgroundContainer || '#ffffff' }]}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONT_BOLD } from '../../../../ui/components/fonts';
 import { t } from '../../../../ui/i18n';
@@ -8,7 +8,7 @@ import { AnimatedLogo } from '../AnimatedLogo';
 import { CounterBadge } from '../CounterBadge';
 import { HomeBackground } from '../HomeBackground';
 import type { TemplateProps } from '../../../state/homeTypes';
-import { navigationBarHeight } from '../../../../platform/detection';
+import { nativeDriverAvailable, navigationBarHeight } from '../../../../platform/detection';
 import {
   BADGE_SIDE_SPACE,
   collapsingHeaderHeight,
@@ -19,7 +19,7 @@ import {
 import { MenuPressable } from './MenuPressable';
 import { MenuRowText } from './MenuRowText';
 
-const useNativeDriver = Platform.OS !== 'web';
+const animateOnNativeDriver = nativeDriverAvailable();
 
 /**
  * Rows under a collapsing picture header that scrolls away at half the rows' speed; once it is gone
@@ -63,7 +63,7 @@ export function TilesBTemplate(props: TemplateProps) {
         testID="home-template-tiles-b"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
+          useNativeDriver: animateOnNativeDriver,
         })}
       >
         <Animated.View

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { logger } from '../../core/logger';
-import { openURL } from '../../platform/linking';
-import { getCurrentPosition, requestLocationAccess } from '../../platform/location';
-import type { Position, PositionRequest } from '../../platform/location';
+import { logger } from '../core/logger';
+import { openURL } from './linking';
+import { getCurrentPosition, requestLocationAccess } from './location';
+import type { Position, PositionRequest } from './location';
 
 export const POSITION_REQUEST: PositionRequest = {
   lowAccuracy: true,

@@ -1,9 +1,9 @@
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import * as Font from 'expo-font';
 
-import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR } from '../ui/components/fonts';
+import { loadFonts } from '../../platform/fonts';
+import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR } from './fonts';
 
 /** The Lato weights of the text styles, under the family names the styles ask for. */
 export const KIT_FONTS = {
@@ -13,4 +13,4 @@ export const KIT_FONTS = {
 };
 
 /** Registers the kit's fonts; text drawn before they are in falls back to the system font. */
-export const loadKitFonts = (): Promise<void> => Font.loadAsync(KIT_FONTS);
+export const loadKitFonts = (): Promise<void> => loadFonts(KIT_FONTS);

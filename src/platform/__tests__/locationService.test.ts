@@ -1,10 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
-import { setLogSink } from '../../../core/logger';
-import { getCurrentPosition, requestLocationAccess } from '../../../platform/location';
+import { setLogSink } from '../../core/logger';
+import { getCurrentPosition, requestLocationAccess } from '../location';
 import { navigationAppUrl, openNavigationApp, requestLocationPermission } from '../locationService';
 
-jest.mock('../../../platform/location', () => ({
+jest.mock('../location', () => ({
   requestLocationAccess: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
