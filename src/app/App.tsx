@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withIncomingEvents } from './incomingEvents';
 import { AppNavigator } from './navigator/AppNavigator';
 import { ModalMenu } from '../navigation/menu/ModalMenu';
 import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
@@ -51,7 +52,12 @@ export const AppView = (props: AppProps) => {
         userAction: current.userAction,
         pushData: current.pushData,
       },
-      current.launchDeps ?? defaultLaunchDeps,
+      withIncomingEvents(current.launchDeps ?? defaultLaunchDeps, {
+        appAction: current.appAction,
+        uxAction: current.uxAction,
+        notificationAction: current.notificationAction,
+        appName: () => latest.current.app.config?.name ?? '',
+      }),
     );
     return () => {
       undo();

@@ -2,7 +2,10 @@ import { createSelector } from 'reselect';
 
 import type { AppConfig } from '../../core/appTypes';
 import { logger } from '../../core/logger';
-import { loyaltyCardProgress } from '../../loyalty/state/loyaltySelectors';
+import {
+  activeLoyaltyCardSelector,
+  loyaltyCardProgress,
+} from '../../loyalty/state/loyaltySelectors';
 import type { FeatureState } from '../../core/featureState';
 import { assignedVouchersSelector } from '../../order/state/orderSelectors';
 import { AppInfo } from '../../platform/appInfo';
@@ -49,4 +52,10 @@ export const homeConfigSelector = createSelector(
 export const homeBadgeSelector = createSelector(
   [assignedVouchersSelector, (state: FeatureState) => loyaltyCardProgress(state)],
   (vouchers, loyalty): BadgeCounters => ({ voucher: vouchers?.length ?? 0, loyalty }),
+);
+
+/** The loyalty slice as home draws it: no card at all while nobody is signed in. */
+export const homeLoyaltyCardSelector = createSelector(
+  [(state: FeatureState) => state.loyaltyCard, activeLoyaltyCardSelector],
+  (slice, card) => (slice.currentCard === card ? slice : { ...slice, currentCard: card }),
 );

@@ -6,6 +6,7 @@ import {
   LOYALTYCARD_GET_CARD_START,
   LOYALTYCARD_GET_CARD_SUCCESS,
   SWITCH_BUNDLE_ID,
+  USER_LOGOUT_SUCCESS,
 } from '../../core/actionTypes';
 import { createReducer, reducerMethodsFor } from '../../core/reducer';
 import type { LoyaltyCard, LoyaltyCardState } from './loyaltyTypes';
@@ -40,5 +41,7 @@ export const loyaltyCardReducer = createReducer<LoyaltyCardState>(loyaltyCardIni
         ?.loyaltyCards?.[0] ?? null,
   }),
   [LOYALTYCARD_GET_CARD_FAILURE]: (state) => ({ ...state, isFetching: false, card: null }),
+  // Nothing of a signed-out customer's card stays behind; the next sign-in loads its own.
+  [USER_LOGOUT_SUCCESS]: () => loyaltyCardInitialState,
   [SWITCH_BUNDLE_ID]: () => loyaltyCardInitialState,
 });

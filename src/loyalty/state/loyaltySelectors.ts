@@ -1,11 +1,26 @@
 import { createSelector } from 'reselect';
 
-import type { LoyaltyCardState } from './loyaltyTypes';
+import type { LoyaltyCard, LoyaltyCardState } from './loyaltyTypes';
 
-const currentCardOf = (state: { loyaltyCard: LoyaltyCardState }) => state.loyaltyCard.currentCard;
+interface LoyaltyStateView {
+  loyaltyCard: LoyaltyCardState;
+  user: { currentUser: object | null };
+}
+
+const currentCardOf = (state: LoyaltyStateView) => state.loyaltyCard.currentCard;
+const signedInOf = (state: LoyaltyStateView) => state.user.currentUser !== null;
+
+/**
+ * The signed-in customer's active card. An answer that lands after a sign-out must not show one
+ * customer's stamps to the next on a shared phone.
+ */
+export const activeLoyaltyCardSelector = createSelector(
+  [currentCardOf, signedInOf],
+  (card, signedIn): LoyaltyCard | null => (signedIn ? card : null),
+);
 
 /** Share of the active card's stamps collected, from 0 to 1. */
-export const loyaltyCardProgress = createSelector([currentCardOf], (card): number => {
+export const loyaltyCardProgress = createSelector([activeLoyaltyCardSelector], (card): number => {
   if (!card?.instance || !card.totalStamps) return 0;
   return (card.instance.stamps?.length ?? 0) / card.totalStamps;
 });

@@ -4,12 +4,17 @@ import type { FeatureState } from '../../../core/featureState';
 import { wait } from '../../../ui/shared/wait';
 import { HOME } from '../../../core/routes';
 import { HomeScreenView } from './HomeScreenView';
-import { homeBadgeSelector, homeConfigSelector } from '../../state/homeSelectors';
+import {
+  homeBadgeSelector,
+  homeConfigSelector,
+  homeLoyaltyCardSelector,
+} from '../../state/homeSelectors';
 
 const mapStateToProps = (state: RootState) => ({
   ...state,
   homeConfig: homeConfigSelector(state),
   badgeCounters: homeBadgeSelector(state as unknown as FeatureState),
+  loyaltyCard: homeLoyaltyCardSelector(state as unknown as FeatureState),
 });
 
 /** The home screen: the configured template, redrawn only while `home` is the current route. */

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../../core/appTypes';
 import type { FeatureState } from '../../../core/featureState';
-import { homeBadgeSelector, homeConfigSelector } from '../homeSelectors';
+import { homeBadgeSelector, homeConfigSelector, homeLoyaltyCardSelector } from '../homeSelectors';
 
 jest.mock('../../../platform/appInfo', () => ({ AppInfo: { model: 'SIMULATOR' } }));
 
@@ -27,8 +27,9 @@ const voucher = (id: string, redeemed: boolean) => ({
   instance: { id: `i-${id}`, redeemed, invalidated: false },
 });
 
-const badgeState = (instances: unknown[] | null, stamps: number | null) =>
+const badgeState = (instances: unknown[] | null, stamps: number | null, signedIn = true) =>
   ({
+    user: { currentUser: signedIn ? { id: 'u1' } : null },
     voucher: { isFetching: false, errors: null, instances },
     loyaltyCard: {
       isFetching: false,
@@ -54,8 +55,26 @@ describe('homeBadgeSelector', () => {
       [voucher('a', false), voucher('b', true), voucher('c', false)],
       3,
       { voucher: 2, loyalty: 0.3 },
+      true,
     ],
-  ])('%s', (_, instances, stamps, expected) => {
-    expect(homeBadgeSelector(badgeState(instances, stamps))).toEqual(expected);
+    [
+      "signed out, the last customer's card left behind",
+      null,
+      3,
+      { voucher: 0, loyalty: 0 },
+      false,
+    ],
+  ])('%s', (_, instances, stamps, expected, signedIn = true) => {
+    expect(homeBadgeSelector(badgeState(instances, stamps, signedIn))).toEqual(expected);
+  });
+});
+
+describe('homeLoyaltyCardSelector', () => {
+  it.each([
+    ['signed in: the card as loaded', true, 'card'],
+    ['signed out: no card, so no badge and no ring', false, null],
+  ])('%s', (_, signedIn, cardId) => {
+    const slice = homeLoyaltyCardSelector(badgeState(null, 3, signedIn));
+    expect(slice.currentCard?.id ?? null).toBe(cardId);
   });
 });

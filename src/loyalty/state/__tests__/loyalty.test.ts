@@ -9,7 +9,7 @@ import { featureState } from '../../../test/state';
 import { loyaltyCardAction } from '../loyaltyCardActions';
 import { loyaltyCardInitialState, loyaltyCardReducer } from '../loyaltyCardReducer';
 import { loyaltyCardService } from '../loyaltyCardService';
-import { loyaltyCardProgress } from '../loyaltySelectors';
+import { activeLoyaltyCardSelector, loyaltyCardProgress } from '../loyaltySelectors';
 import type { LoyaltyCard, LoyaltyCardState, VoucherState } from '../loyaltyTypes';
 import { voucherAction } from '../voucherActions';
 import { voucherInitialState, voucherReducer } from '../voucherReducer';
@@ -149,11 +149,15 @@ describe('loyalty card reducer', () => {
     });
   });
 
-  it('keeps the card when the user signs out', () => {
-    const state = { ...loyaltyCardInitialState, currentCard: card };
-    expect(loyaltyCardReducer(state, { type: T.USER_LOGOUT_SUCCESS })).toBe(state);
+  it("forgets the signed-out customer's cards", () => {
+    const state = { ...loyaltyCardInitialState, currentCard: card, card };
+    expect(loyaltyCardReducer(state, { type: T.USER_LOGOUT_SUCCESS })).toEqual(
+      loyaltyCardInitialState,
+    );
   });
 });
+
+const signedIn = { currentUser: { id: 'u1', email: 'mario.rossi@example.com' } };
 
 describe('loyalty card progress', () => {
   it.each<[string, LoyaltyCard | null, number]>([
@@ -162,13 +166,20 @@ describe('loyalty card progress', () => {
     ['an instance without stamps', { ...card, instance: { id: 'ci' } }, 0],
     ['3 stamps of 10', card, 0.3],
   ])('%s', (_name, currentCard, expected) => {
-    expect(loyaltyCardProgress(featureState({ loyaltyCard: { currentCard } }))).toBeCloseTo(
-      expected,
-    );
+    expect(
+      loyaltyCardProgress(featureState({ user: signedIn, loyaltyCard: { currentCard } })),
+    ).toBeCloseTo(expected);
+  });
+
+  it('shows no card and no progress once nobody is signed in, even for a late answer', () => {
+    const late = featureState({ loyaltyCard: { currentCard: card } });
+    expect(activeLoyaltyCardSelector(late)).toBeNull();
+    expect(loyaltyCardProgress(late)).toBe(0);
+    expect(activeLoyaltyCardSelector({ ...late, user: { ...late.user, ...signedIn } })).toBe(card);
   });
 
   it('is recomputed only when the card changes', () => {
-    const state = featureState({ loyaltyCard: { currentCard: { ...card } } });
+    const state = featureState({ user: signedIn, loyaltyCard: { currentCard: { ...card } } });
     loyaltyCardProgress.resetRecomputations();
     loyaltyCardProgress(state);
     const unrelatedChange = { ...state, order: { ...state.order } };
