@@ -90,7 +90,8 @@ export interface Restaurant {
   address?: string | null;
   fullAddress?: AddressComponents | null;
   email?: string | null;
-  phone?: string | null;
+  /** One number or a list of numbers, the first being the one to call. */
+  phone?: string | string[] | null;
   zipCode?: string | null;
   city?: string | null;
   country?: string | null;

@@ -68,6 +68,7 @@ export const uxAction = {
   unsetNavigatorForMiddleware: plain(UNSET_NAVIGATOR_FOR_MIDDLEWARE),
   shouldAnimateLogo: (bool: boolean) => ({ type: SHOULD_ANIMATE_LOGO, bool }),
   disableAndroidBackButton: () => ({ type: ANDROID_SET_BACKBUTTON_STATUS, flag: false }),
+  enableAndroidBackButton: () => ({ type: ANDROID_SET_BACKBUTTON_STATUS, flag: true }),
 };
 
 export type UxActionCreators = typeof uxAction;

@@ -1,5 +1,6 @@
 import {
   ANDROID_SET_BACKBUTTON_STATUS,
+  BOOKING_REQUEST_CREATE_FAILURE,
   APP_INFO_HIDE,
   APP_INFO_SHOW,
   CC_MANAGER_HIDE,
@@ -88,4 +89,6 @@ export const uxReducer = createReducer<UxState>(uxInitialState, {
   [SET_NAVIGATOR_FOR_MIDDLEWARE]: set('navigatorHasBeenSet', true),
   [UNSET_NAVIGATOR_FOR_MIDDLEWARE]: set('navigatorHasBeenSet', false),
   [ANDROID_SET_BACKBUTTON_STATUS]: copy('androidBackAvailable', 'flag'),
+  // A refused booking leaves the customer on the form, which must still be left with the back key.
+  [BOOKING_REQUEST_CREATE_FAILURE]: set('androidBackAvailable', true),
 });

@@ -186,7 +186,7 @@ describe.each(HOSTILE.map((text, index) => [index, text] as const))(
               slotOpen: text,
               date: text,
               form: { name: text, lastName: text, phoneNumber: text, email: text, extraInfo: text },
-              people: '4 +',
+              people: 4,
               restaurantId: text,
               isRushSlot: true,
               os: 'android',

@@ -295,7 +295,7 @@ const bookingCases: Case[] = [
         slotOpen: '12:30',
         date: '2026-12-24',
         form: { name: t, lastName: t, phoneNumber: t, email: t },
-        people: '2',
+        people: 2,
         restaurantId: 'rest-saragozza',
         isRushSlot: false,
         os: 'android',

@@ -16,4 +16,11 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../screens/StagingSelectApp'),
     'StagingSelectApp',
   ),
+  [R.BOOKING_START]: lazyScreen(() => import('../../booking/screens/BookingStart'), 'BookingStart'),
+  [R.BOOKING_SELECT_DATE]: lazyScreen(
+    () => import('../../booking/screens/BookingSelectDate'),
+    'BookingSelectDate',
+  ),
+  [R.BOOKING_FORM]: lazyScreen(() => import('../../booking/screens/BookingForm'), 'BookingForm'),
+  [R.BOOKING_END]: lazyScreen(() => import('../../booking/screens/BookingEnd'), 'BookingEnd'),
 };

@@ -23,6 +23,7 @@ export const bookingInitialState: BookingState = {
   userLocation: null,
   isFetching: false,
   availability: [],
+  availabilityFailed: false,
   targetRestaurant: null,
   date: null,
   hasBookingRushes: false,
@@ -42,7 +43,11 @@ export const bookingReducer = createReducer<BookingState>(bookingInitialState, {
     ...state,
     userLocation: action.location as BookingState['userLocation'],
   }),
-  [LOAD_BOOKING_AVAILABILITY_START]: (state) => ({ ...state, isFetching: true }),
+  [LOAD_BOOKING_AVAILABILITY_START]: (state) => ({
+    ...state,
+    isFetching: true,
+    availabilityFailed: false,
+  }),
   [LOAD_BOOKING_AVAILABILITY_SUCCESS]: (state, action) => {
     const restaurants = (action.data as { merchant?: { restaurants?: unknown } } | null)?.merchant
       ?.restaurants;
@@ -56,6 +61,7 @@ export const bookingReducer = createReducer<BookingState>(bookingInitialState, {
     ...state,
     isFetching: false,
     availability: [],
+    availabilityFailed: true,
   }),
   [SET_BOOKING_RESTAURANT]: (state, action) => ({
     ...state,

@@ -198,3 +198,37 @@ export const formDataSelector = createSelector(
     ...formData,
   }),
 );
+
+/** The booking rush's own text, shown on the rows it marks. */
+export const bookingRushMessageSelector = createSelector(
+  [bookingRushOf],
+  (rush) => rush?.message ?? '',
+);
+
+export interface BookingDayRow extends BookingDay {
+  hasBookingRushes: boolean;
+  availableForBooking: boolean;
+  active: boolean;
+}
+
+const rushLiveOn = (rush: BookingRush | null, date: string): boolean =>
+  !!rush?.targetDate &&
+  !(rush.expirationDate && TimeHelpers.isDateExpired(rush.expirationDate)) &&
+  TimeHelpers.areDatesEqual(rush.targetDate, date);
+
+/** The chosen restaurant's days with what their rows show and whether they can be chosen. */
+export const bookingDaysSelector = createSelector(
+  [defaultAvailabilitySelector, targetRestaurantOf, bookingRushOf],
+  (days, target, rush): BookingDayRow[] => {
+    const marked = (target as Partial<BookingRestaurant> | null)?.hasBookingRushes === true;
+    return days.map((day) => {
+      const availableForBooking = (day.slots ?? []).length > 0;
+      return {
+        ...day,
+        hasBookingRushes: marked && rushLiveOn(rush, day.date),
+        availableForBooking,
+        active: availableForBooking && day.hasAvailableSpots && day.open,
+      };
+    });
+  },
+);

@@ -78,6 +78,11 @@ export interface BookingRequestInput {
   bookingRushId?: string | null;
 }
 
+// Only a whole number is a party: "4 +" stands for a larger party, which is a phone call and never a
+// request for 4. Anything else becomes NaN, which the serializer refuses before sending.
+const partySize = (people: number | string): number =>
+  typeof people === 'number' ? people : /^\s*\d+\s*$/.test(people) ? Number(people) : NaN;
+
 /** The request the booking form sends, in the backend's argument order. */
 export const bookingRequestRecord = (input: BookingRequestInput): BookingRequestRecord => ({
   app: input.appId,
@@ -87,7 +92,7 @@ export const bookingRequestRecord = (input: BookingRequestInput): BookingRequest
   lastName: input.form.lastName,
   phoneNumber: input.form.phoneNumber,
   email: input.form.email,
-  people: typeof input.people === 'number' ? input.people : parseInt(input.people, 10),
+  people: partySize(input.people),
   restaurant: input.restaurantId,
   type: input.isRushSlot ? 'BOOKING_RUSH' : 'STANDARD',
   sourceType: 'MOBILE',

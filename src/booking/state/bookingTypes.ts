@@ -55,6 +55,8 @@ export interface BookingState {
   userLocation: LatLng | null;
   isFetching: boolean;
   availability: RestaurantAvailability[];
+  /** The last availability load failed (an empty list then means "unknown", not "nothing"). */
+  availabilityFailed: boolean;
   targetRestaurant: Restaurant | null;
   date: BookingDay | null;
   hasBookingRushes: boolean;

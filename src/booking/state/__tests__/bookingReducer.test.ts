@@ -54,10 +54,16 @@ describe('booking reducer', () => {
       { isFetching: false, availability: [{ id: 'r1', bookingAvailability: [day] }] },
     ],
     [
-      'availability failed empties the list',
+      'availability failed empties the list and says it failed',
       bookingAction.loadBookingAvailabilityFailure([{ message: 'x' }]),
       { isFetching: true, availability: [{ id: 'r1' }] },
-      { isFetching: false, availability: [] },
+      { isFetching: false, availability: [], availabilityFailed: true },
+    ],
+    [
+      'a new availability load forgets the earlier failure',
+      bookingAction.loadBookingAvailabilityStart(),
+      { availabilityFailed: true },
+      { isFetching: true, availabilityFailed: false },
     ],
     [
       'restaurant chosen',

@@ -18,13 +18,13 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 382 Italian and 381 English texts', () => {
-    expect(italian.size).toBe(382);
-    expect(english.size).toBe(381);
+  it('holds 390 Italian and 389 English texts', () => {
+    expect(italian.size).toBe(390);
+    expect(english.size).toBe(389);
   });
 
   it.each([
-    ['booking', 37, 37],
+    ['booking', 45, 45],
     ['common', 43, 43],
     ['forms', 8, 8],
     ['home', 13, 13],

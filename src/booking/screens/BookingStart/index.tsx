@@ -1,0 +1,71 @@
+import { createSelector } from 'reselect';
+
+import { connect } from '../../../core/connect';
+import type { RootState } from '../../../app/store';
+import { BOOKING_SELECT_DATE, BOOKING_START } from '../../../core/routes';
+import { bookingConfigOf, type FeatureState } from '../../../core/featureState';
+import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
+import { wait } from '../../../ui/shared/wait';
+import {
+  bookingRushMessageSelector,
+  filteredRestaurantsSelector,
+  type BookingRestaurant,
+} from '../../state/bookingSelectors';
+import {
+  callRestaurant,
+  isOffline,
+  reloadAvailability,
+  type BookingScreenInputs,
+} from '../screenInputs';
+import { BookingStartView } from './BookingStartView';
+
+const asFeature = (state: RootState) => state as unknown as FeatureState;
+
+export const selectBookingStart = createSelector(
+  [
+    (state: RootState) => filteredRestaurantsSelector(asFeature(state)),
+    (state: RootState) => state.booking.isFetching,
+    (state: RootState) => state.booking.availabilityFailed,
+    (state: RootState) => bookingConfigOf(asFeature(state)),
+    (state: RootState) => isOffline(state.app.connectivity),
+    (state: RootState) => bookingRushMessageSelector(asFeature(state)),
+    (state: RootState) => state.app.config?.messages as SectionMessageProps['messages'],
+    (state: RootState) => state.app.id,
+  ],
+  (restaurants, isFetching, availabilityFailed, config, offline, rushMessage, messages, appId) => ({
+    restaurants,
+    isFetching,
+    availabilityFailed,
+    phoneOnly: config?.phoneOnly === true,
+    availabilityRange: config?.availabilityRange,
+    offline,
+    bookingRushMessage: rushMessage,
+    messages,
+    appId,
+  }),
+);
+
+type Inputs = ReturnType<typeof selectBookingStart> & BookingScreenInputs;
+
+function BookingStartScreen({ services, bookingAction, appAction, next, ...inputs }: Inputs) {
+  const choose = (restaurant: BookingRestaurant) => {
+    bookingAction.setBookingRestaurant(restaurant);
+    next(BOOKING_SELECT_DATE);
+  };
+  return (
+    <BookingStartView
+      {...inputs}
+      onChooseRestaurant={choose}
+      onCallRestaurant={callRestaurant}
+      onRetry={() => reloadAvailability(services, { bookingAction, appAction }, inputs)}
+    />
+  );
+}
+
+/** Restaurant choice, redrawn only while it is the current route. */
+export const BookingStart = connect(wait(BookingStartScreen), {
+  routeName: BOOKING_START,
+  mapStateToProps: selectBookingStart,
+});
+
+export default BookingStart;
