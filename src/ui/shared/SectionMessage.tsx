@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DEFAULT_TEXT_PRIMARY } from '../components/fonts';
 import { LabelInfo } from '../components/Texts';
+import { useTheme } from '../components/useTheme';
 
 export type SectionName =
   'orderStartDelivery' | 'orderStartTakeAway' | 'menu' | 'orderEnd' | 'bookingStart';
@@ -12,11 +14,15 @@ export type SectionMessageProps = {
 
 /** The merchant's notice for a screen section, when the configuration has one. */
 export function SectionMessage({ sectionName, messages }: SectionMessageProps) {
+  const theme = useTheme();
   const text = messages?.[sectionName];
   if (typeof text !== 'string' || text.trim() === '') return null;
   return (
     <View style={styles.box} testID={`section-message-${sectionName}`}>
-      <LabelInfo style={styles.text}>{text}</LabelInfo>
+      {/* The secondary colour frames the notice; its words take the primary one, to stay readable. */}
+      <LabelInfo style={[styles.text, { color: theme.textPrimary || DEFAULT_TEXT_PRIMARY }]}>
+        {text}
+      </LabelInfo>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoText, StandardBoldText, StandardText } from '../../../ui/components/Texts';
 import { useTheme } from '../../../ui/components/useTheme';
-import { t } from '../../../ui/i18n';
 
 export interface SelectionCardProps {
   /** A text key. */
@@ -36,9 +35,6 @@ export function SelectionCard({
       onPress={press}
       disabled={!active}
       accessibilityRole="button"
-      accessibilityLabel={[t(title), hasValue ? String(selected) : null, t(action)]
-        .filter(Boolean)
-        .join(', ')}
       accessibilityState={{ disabled: !active }}
       style={[styles.card, !active && styles.inactive]}
       testID={testID}

@@ -9,7 +9,6 @@ import {
   StandardText,
 } from '../../../ui/components/Texts';
 import { useTheme } from '../../../ui/components/useTheme';
-import { t } from '../../../ui/i18n';
 import { CellView } from '../../../ui/shared/CellView';
 
 export interface BookingDayCellProps {
@@ -55,20 +54,7 @@ function DayCell({
   const warning = dayWarning({ open, availableForBooking, hasAvailableSpots });
   const rush = hasBookingRushes && availableForBooking && bookingRushMessage !== '';
   return (
-    <CellView
-      onPress={onPress}
-      active={active}
-      style={styles.cell}
-      accessibilityLabel={[
-        shownDate,
-        weekday,
-        rush ? bookingRushMessage : null,
-        warning && t(warning),
-      ]
-        .filter(Boolean)
-        .join(', ')}
-      testID={`booking-day-${date}`}
-    >
+    <CellView onPress={onPress} active={active} style={styles.cell} testID={`booking-day-${date}`}>
       <StandardBoldText color={color}>{shownDate}</StandardBoldText>
       <StandardText color={color} style={styles.weekday}>
         {weekday}

@@ -54,13 +54,7 @@ function RestaurantCell({
     ? t('booking.restaurant_distance', { distance: distance.toFixed(2) })
     : null;
   return (
-    <CellView
-      onPress={onPress}
-      active={active}
-      style={styles.cell}
-      accessibilityLabel={[name, place, distanceText].filter(Boolean).join(', ')}
-      testID="booking-restaurant"
-    >
+    <CellView onPress={onPress} active={active} style={styles.cell} testID="booking-restaurant">
       <View style={styles.texts}>
         <StandardBoldText>{name}</StandardBoldText>
         <StandardText style={styles.address}>{place}</StandardText>
