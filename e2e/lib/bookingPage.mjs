@@ -1,23 +1,12 @@
-// Drives the booking screens in the browser on one pinned clock shared with the sandbox.
-import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-
+// Drives the booking screens in the browser; every test pins one moment for the browser and the sandbox.
 import { PHONE, SMALL_PHONE, screenshot } from './browser.mjs';
+import { pinClock } from './clock.mjs';
 import { APP_URL, SANDBOX_URL } from './env.mjs';
 import { admin } from './sandbox.mjs';
 
-const axeSource = createRequire(import.meta.url)('axe-core').source;
-
 // A Wednesday morning in Bologna: the booking rush falls on Friday, Monday is a closing day.
-export const PINNED_NOW = '2026-12-16T09:00:00.000Z';
+export const PINNED_NOW = '2026-12-16T10:00:00+01:00';
 export const TOKEN_KEY = '@USER_ACCESS_TOKEN';
-
-/** Moves the sandbox to the pinned instant and seeds it again there (the rush is dated from it). */
-export async function pinSandbox(patch) {
-  await admin('clock', { now: PINNED_NOW });
-  await admin('reset', {});
-  if (patch) await admin('config', { patch });
-}
 
 export async function signInToken(email = 'mario.rossi@example.com') {
   const res = await fetch(`${SANDBOX_URL}/graphql`, {
@@ -31,41 +20,31 @@ export async function signInToken(email = 'mario.rossi@example.com') {
   return data.signIn.accessToken;
 }
 
-/** A phone-sized page on the app's home, its clock pinned; with a token the customer is signed in. */
-export async function openPinnedApp(browser, { token } = {}) {
+/**
+ * The app's home on the pinned moment (the sandbox reseeded there, then `patch` laid over its
+ * configuration); with `signedIn` the customer's stored token is restored at start.
+ */
+export async function openPinnedApp(browser, { signedIn = false, patch } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
     deviceScaleFactor: 1,
   });
+  await pinClock(context, PINNED_NOW);
+  if (patch) await admin('config', { patch });
+  if (signedIn) {
+    await context.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [TOKEN_KEY, await signInToken()],
+    );
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install({ time: new Date(PINNED_NOW) });
-  if (token) {
-    await context.addInitScript(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [TOKEN_KEY, token],
-    );
-  }
   await page.goto(`${APP_URL}/`);
   await page.getByTestId('home-ready').first().waitFor({ timeout: 20000 });
   return { context, page, errors };
-}
-
-/** No serious or critical axe-core finding on what the page shows now. */
-export async function assertAccessible(page, what) {
-  await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async () => {
-    const result = await window.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  });
-  assert.deepEqual(found, [], `${what}: axe findings`);
 }
 
 /** Screenshots at the two phone sizes, then back to the large one. */

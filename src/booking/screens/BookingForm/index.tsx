@@ -7,7 +7,7 @@ import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_END, BOOKING_FORM, SIGNIN_SIGNUP } from '../../../core/routes';
 import { bookingConfigOf, bookingRushOf, type FeatureState } from '../../../core/featureState';
-import { osName } from '../../../platform/osName';
+import { getOS } from '../../../platform/detection';
 import type { FormValues, ValidationResult } from '../../../ui/form/Form';
 import type { WheelValue } from '../../../ui/pickers/types';
 import {
@@ -147,7 +147,7 @@ function BookingFormScreen(inputs: Inputs) {
         bookingRushId: choice.hasBookingRushes ? choice.rushId : null,
         signedIn: inputs.signedIn,
         offline: inputs.offline,
-        os: osName(),
+        os: getOS(),
       },
       {
         validate,

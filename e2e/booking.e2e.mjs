@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser } from './lib/browser.mjs';
+import { assertAccessible } from './lib/axe.mjs';
 import {
-  assertAccessible,
   bookingsOf,
   chooseDay,
   chooseRestaurant,
@@ -13,17 +13,13 @@ import {
   openPinnedApp,
   pickSeats,
   pickTime,
-  pinSandbox,
   settleStatusIcon,
   shootBoth,
-  signInToken,
   visible,
 } from './lib/bookingPage.mjs';
-import { admin, startSandbox, stopSandbox } from './lib/sandbox.mjs';
+import { startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
 const THURSDAY = '2026-12-17';
-const RUSH_FRIDAY = '2026-12-18';
-const CLOSED_MONDAY = '2026-12-21';
 
 let browser;
 before(async () => {
@@ -32,14 +28,12 @@ before(async () => {
 });
 after(async () => {
   await browser?.close();
-  await admin('clock', undefined).catch(() => undefined);
   await stopSandbox();
 });
 
 describe('a signed-in customer', () => {
   test('Santo Stefano confirms a table for 2 at once', async () => {
-    await pinSandbox();
-    const { page, context, errors } = await openPinnedApp(browser, { token: await signInToken() });
+    const { page, context, errors } = await openPinnedApp(browser, { signedIn: true });
 
     await openBooking(page);
     await assertAccessible(page, 'restaurant list');
