@@ -18,6 +18,7 @@ import { androidBackRule, globalMessageText } from './launch';
 import { redact } from '../core/logger';
 import { navBarOptions } from './navBarOptions';
 import type { RootState } from './store';
+import { shouldRetryConfiguration } from '../core/appReducer';
 import { getTheme } from '../core/theme';
 import { ThemeContext } from '../core/themeContext';
 
@@ -51,6 +52,11 @@ export const AppView = (props: AppProps) => {
         appAction: current.appAction,
         userAction: current.userAction,
         pushData: current.pushData,
+        // The services of the moment: a bundle switch since launch made new ones.
+        retryFailedConfiguration: () => {
+          const now = latest.current;
+          if (shouldRetryConfiguration(now.app)) now.services.app.loadConfiguration(now.appAction);
+        },
       },
       withIncomingEvents(current.launchDeps ?? defaultLaunchDeps, {
         appAction: current.appAction,

@@ -19,6 +19,8 @@ export interface LaunchInputs {
   appAction: DispatcherGroup;
   userAction: { updateAccessToken: (token: string) => unknown };
   pushData?: string | null;
+  /** Loads the configuration again when the last load failed; asked whenever the app becomes active. */
+  retryFailedConfiguration?: () => void;
 }
 
 export interface LaunchDeps {
@@ -88,6 +90,7 @@ export const runFirstShownSteps = (inputs: LaunchInputs, deps: LaunchDeps): (() 
     .catch((error) => logger.warn('The stored access token could not be read', error));
 
   const removeActiveHandler = deps.onAppActive(() => {
+    inputs.retryFailedConfiguration?.();
     if (deps.appInfo.isAppStarted) deps.push.popInitialNotification();
   });
 

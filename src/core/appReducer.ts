@@ -68,6 +68,7 @@ export const createAppInitialState = (bootstrap: Bootstrap): AppState => ({
   internetConnectionAvailable: false,
   userLocation: null,
   isFetching: false,
+  configurationFailed: false,
   galleryDetailZoomActive: false,
   passwordRecovery: passwordRecoveryInitialState,
   signinSignupFormData: null,
@@ -110,22 +111,40 @@ const withRecovery = (state: AppState, changes: Partial<PasswordRecovery>): Pass
 
 const INACTIVE_CONNECTIONS = ['none', 'unknown'];
 
+/** A failed configuration load is tried again (foreground, connection back, retry control). */
+export const shouldRetryConfiguration = (
+  app: Pick<AppState, 'configurationFailed' | 'isFetching'>,
+): boolean => app.configurationFailed && !app.isFetching;
+
 export const appReducer = createReducer<AppState>(appInitialState, {
-  [LOAD_APP_CONFIGURATION_START]: (state) => ({ ...state, isFetching: true }),
+  [LOAD_APP_CONFIGURATION_START]: (state) => ({
+    ...state,
+    isFetching: true,
+    configurationFailed: false,
+  }),
   [LOAD_APP_CONFIGURATION_SUCCESS]: (state, action) => {
     const record = action.data as AppRecord | undefined;
     const config = parseConfiguration(record);
-    return { ...state, isFetching: false, ...record, config };
+    return { ...state, isFetching: false, configurationFailed: false, ...record, config };
   },
   [LOAD_APP_CONFIGURATION_FAILURE]: (state, action) => ({
     ...state,
     isFetching: false,
+    configurationFailed: true,
     errors: action.errors,
   }),
-  [SWITCH_BUNDLE_ID]: (state, action) => ({
-    ...state,
-    bootstrap: { ...state.bootstrap, bundleId: action.newBundleId as string },
-  }),
+  // The previous merchant's record belongs to the previous bundle: kept, the app would show its name
+  // and restaurants under the new bundle id, even when no app answers to that id.
+  [SWITCH_BUNDLE_ID]: (state, action) => {
+    const { active: _active, environment: _environment, ...kept } = state;
+    return {
+      ...kept,
+      bootstrap: { ...state.bootstrap, bundleId: action.newBundleId as string },
+      id: '',
+      config: {},
+      merchant: {},
+    };
+  },
   [LOAD_BOOKING_AVAILABILITY_SUCCESS]: (state, action) => ({
     ...state,
     bookingRush: (action.data as { bookingRushes?: unknown[] } | null)?.bookingRushes?.[0] ?? null,

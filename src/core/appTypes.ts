@@ -99,6 +99,8 @@ export interface AppState {
   internetConnectionAvailable: boolean;
   userLocation: { lat: number; lng: number } | null;
   isFetching: boolean;
+  /** The last configuration load failed and no other has started since. */
+  configurationFailed: boolean;
   errors?: ActionErrors;
   galleryDetailZoomActive: boolean;
   passwordRecovery: PasswordRecovery;

@@ -74,7 +74,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mount = () => {
+const mount = (deps: LaunchDeps = launchDeps()) => {
   const seen: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     seen.push((action as { type: string }).type);
@@ -86,7 +86,7 @@ const mount = () => {
   });
   const view = render(
     <Provider store={store}>
-      <App launchDeps={launchDeps()} />
+      <App launchDeps={deps} />
     </Provider>,
   );
   act(() => jest.runOnlyPendingTimers());
@@ -133,4 +133,37 @@ describe('App on Android', () => {
     expect(removers.active).toHaveBeenCalledTimes(1);
     expect(seen).toContain(UNSET_NAVIGATOR_FOR_MIDDLEWARE);
   });
+});
+
+describe('App after a failed configuration load', () => {
+  const configurationRequests = () =>
+    (global.fetch as jest.Mock).mock.calls.filter(([, init]) =>
+      String((init as { body?: unknown })?.body).includes('config'),
+    ).length;
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), 2],
+    ['a server error', () => Promise.resolve(new Response('oops', { status: 500 })), 2],
+    ['an answer that is still under way', () => new Promise(() => undefined), 1],
+  ])(
+    'after %s, becoming active loads it again only if it failed',
+    async (_label, answer, loads) => {
+      global.fetch = jest.fn(answer) as never;
+      let becameActive = () => undefined as void;
+      const { store } = mount({
+        ...launchDeps(),
+        onAppActive: (handler) => {
+          becameActive = handler;
+          return removers.active;
+        },
+      });
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(configurationRequests()).toBe(1);
+      act(() => becameActive());
+      expect(configurationRequests()).toBe(loads);
+      expect(store.getState().app.isFetching).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import * as T from '../../core/actionTypes';
+import { shouldRetryConfiguration } from '../../core/appReducer';
 import * as R from '../../core/routes';
 import type { FetchRoutine, ListenerDeps } from './deps';
 import type { EventListener, ListenerTable } from './types';
@@ -85,6 +86,12 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
     [T.NOTIFICATION_LOYALTY_COMPLETED]: (_state, services, actions, action) => {
       actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: {} });
       services.loyaltyCard.getCard(action.card as string, actions.loyaltyCardAction);
+    },
+    // A configuration load that failed while offline is tried again as soon as the connection is back.
+    [T.UPDATE_CONNECTION_INFO]: (state, services, actions) => {
+      if (state.app.internetConnectionAvailable && shouldRetryConfiguration(state.app)) {
+        services.app.loadConfiguration(actions.appAction);
+      }
     },
     [T.SWITCH_BUNDLE_ID]: (state, services, actions) => {
       services.app.loadConfiguration(actions.appAction);

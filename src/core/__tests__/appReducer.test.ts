@@ -18,6 +18,7 @@ import {
   ConfigurationError,
   createAppInitialState,
   createBootstrap,
+  shouldRetryConfiguration,
 } from '../appReducer';
 import type { AppState } from '../appTypes';
 import { globalInitialState, globalReducer } from '../globalReducer';
@@ -138,6 +139,59 @@ describe('app slice', () => {
     const state = fold(initial, { type: SWITCH_BUNDLE_ID, newBundleId: 'com.other' });
     expect(state.bootstrap).toEqual({ ...initial.bootstrap, bundleId: 'com.other' });
   });
+
+  it('forgets the previous merchant on a bundle switch, so an unknown bundle leaves no configuration', () => {
+    const state = fold(
+      initial,
+      { type: LOAD_APP_CONFIGURATION_SUCCESS, data: record({ name: 'Portico', theme: {} }) },
+      { type: SWITCH_BUNDLE_ID, newBundleId: 'com.unknown' },
+      { type: LOAD_APP_CONFIGURATION_START },
+      { type: LOAD_APP_CONFIGURATION_FAILURE, errors: new ConfigurationError('No app record') },
+    );
+    expect(state).toMatchObject({ id: '', config: {}, merchant: {}, configurationFailed: true });
+    expect(state).not.toHaveProperty('active');
+    expect(state).not.toHaveProperty('environment');
+  });
+
+  it.each<[string, AnyAction[], boolean, boolean]>([
+    ['before any load', [], false, false],
+    ['while loading', [{ type: LOAD_APP_CONFIGURATION_START }], false, false],
+    [
+      'after a failure',
+      [
+        { type: LOAD_APP_CONFIGURATION_START },
+        { type: LOAD_APP_CONFIGURATION_FAILURE, errors: [] },
+      ],
+      true,
+      true,
+    ],
+    [
+      'while the retry is under way',
+      [
+        { type: LOAD_APP_CONFIGURATION_FAILURE, errors: [] },
+        { type: LOAD_APP_CONFIGURATION_START },
+      ],
+      false,
+      false,
+    ],
+    [
+      'after a retry succeeded',
+      [
+        { type: LOAD_APP_CONFIGURATION_FAILURE, errors: [] },
+        { type: LOAD_APP_CONFIGURATION_START },
+        { type: LOAD_APP_CONFIGURATION_SUCCESS, data: record({ name: 'P', theme: {} }) },
+      ],
+      false,
+      false,
+    ],
+  ])(
+    'the configuration counts as failed %s: %p, to be retried: %p',
+    (_l, actions, failed, retry) => {
+      const state = fold(initial, ...actions);
+      expect(state.configurationFailed).toBe(failed);
+      expect(shouldRetryConfiguration(state)).toBe(retry);
+    },
+  );
 
   it('creates a configuration with only a theme when the template switches before any config', () => {
     const state = fold(

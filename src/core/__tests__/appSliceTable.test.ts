@@ -58,6 +58,7 @@ describe('app slice initial state', () => {
       internetConnectionAvailable: false,
       userLocation: null,
       isFetching: false,
+      configurationFailed: false,
       galleryDetailZoomActive: false,
       passwordRecovery: {
         formValue: null,

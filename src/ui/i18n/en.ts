@@ -96,6 +96,9 @@ export const en = {
     week_sunday: 'Sunday',
     screen_load_failed: 'This page could not be loaded. Check your connection.',
     retry: 'Retry',
+    loading: 'Loading',
+    configuration_load_failed: 'The app could not be loaded. Check your connection and try again.',
+    configuration_offline: 'You are offline: the app will load as soon as the connection is back.',
   },
   forms: {
     invalid_email: 'Invalid E-mail',

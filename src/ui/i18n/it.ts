@@ -96,6 +96,9 @@ export const it = {
     week_sunday: 'Domenica',
     screen_load_failed: 'Impossibile caricare questa pagina. Controlla la connessione.',
     retry: 'Riprova',
+    loading: 'Caricamento',
+    configuration_load_failed: "Impossibile caricare l'app. Controlla la connessione e riprova.",
+    configuration_offline: "Sei offline: l'app si caricherà appena torna la connessione.",
   },
   forms: {
     invalid_email: 'E-mail non valida',

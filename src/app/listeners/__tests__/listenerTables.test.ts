@@ -196,6 +196,29 @@ describe('event listeners', () => {
     expect(fake.operations).toEqual(['push staging-select-app', 'popToTop']);
   });
 
+  it.each([
+    ['after a failed load, once back online, loads it again', true, false, true, 1],
+    ['while a load is under way, waits for it', true, true, true, 0],
+    ['while still offline, waits for the connection', true, false, false, 0],
+    ['after a successful load, does nothing', false, false, true, 0],
+  ])(
+    'a connection change %s',
+    (_label, configurationFailed, isFetching, internetConnectionAvailable, loads) => {
+      const { store, registry } = setUp({
+        app: {
+          id: '',
+          config: {},
+          merchant: {},
+          configurationFailed,
+          isFetching,
+          internetConnectionAvailable,
+        },
+      });
+      store.dispatch({ type: T.UPDATE_CONNECTION_INFO, info: 'wifi' });
+      expect(registry.app.loadConfiguration).toHaveBeenCalledTimes(loads);
+    },
+  );
+
   describe('address check', () => {
     const restaurant = { id: 'r1', deliveryTimes: [{ day: 0, open: true, slots: [] }] };
     const state = {

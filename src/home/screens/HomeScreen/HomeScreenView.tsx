@@ -14,7 +14,14 @@ import type { BadgeCounters, MenuEntry } from '../../state/homeTypes';
 export const LOGO_ANIMATION_WINDOW_MS = 5000;
 
 export interface HomeScreenProps {
-  app: { isFetching?: boolean; config?: AppConfig };
+  app: {
+    isFetching?: boolean;
+    config?: AppConfig;
+    configurationFailed?: boolean;
+    internetConnectionAvailable?: boolean;
+  };
+  /** Loads the configuration again, from the retry control of the waiting screen. */
+  onRetryConfiguration?: () => void;
   ux: { shouldAnimateLogo?: boolean };
   loyaltyCard?: { currentCard?: LoyaltyCard | null };
   homeConfig: HomeConfig;
@@ -37,7 +44,16 @@ export function HomeScreenView(props: HomeScreenProps) {
   }, []);
 
   const { theme, Container, activeMenu } = homeConfig;
-  if (!theme || app.isFetching) return <HomeLoading bgImageRatio={bgImageRatio} />;
+  if (!theme || app.isFetching) {
+    return (
+      <HomeLoading
+        bgImageRatio={bgImageRatio}
+        failed={app.configurationFailed === true && !app.isFetching}
+        offline={app.internetConnectionAvailable === false}
+        onRetry={props.onRetryConfiguration}
+      />
+    );
+  }
 
   return (
     <Container

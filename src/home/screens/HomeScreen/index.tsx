@@ -1,9 +1,9 @@
-import { connect } from '../../../core/connect';
+import { connect, type ConnectedInputs } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import type { FeatureState } from '../../../core/featureState';
 import { wait } from '../../../ui/shared/wait';
 import { HOME } from '../../../core/routes';
-import { HomeScreenView } from './HomeScreenView';
+import { HomeScreenView, type HomeScreenProps } from './HomeScreenView';
 import {
   homeBadgeSelector,
   homeConfigSelector,
@@ -17,7 +17,20 @@ const mapStateToProps = (state: RootState) => ({
   loyaltyCard: homeLoyaltyCardSelector(state as unknown as FeatureState),
 });
 
+type ContainerProps = Omit<HomeScreenProps, 'onRetryConfiguration'> &
+  Pick<ConnectedInputs, 'services' | 'appAction'>;
+
+function HomeScreenContainer(props: ContainerProps) {
+  const { services, appAction } = props;
+  return (
+    <HomeScreenView
+      {...props}
+      onRetryConfiguration={() => void services.app.loadConfiguration(appAction)}
+    />
+  );
+}
+
 /** The home screen: the configured template, redrawn only while `home` is the current route. */
-export const HomeScreen = connect(wait(HomeScreenView), { routeName: HOME, mapStateToProps });
+export const HomeScreen = connect(wait(HomeScreenContainer), { routeName: HOME, mapStateToProps });
 
 export default HomeScreen;

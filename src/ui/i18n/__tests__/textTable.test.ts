@@ -18,14 +18,14 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 390 Italian and 389 English texts', () => {
-    expect(italian.size).toBe(390);
-    expect(english.size).toBe(389);
+  it('holds 393 Italian and 392 English texts', () => {
+    expect(italian.size).toBe(393);
+    expect(english.size).toBe(392);
   });
 
   it.each([
     ['booking', 45, 45],
-    ['common', 43, 43],
+    ['common', 46, 46],
     ['forms', 8, 8],
     ['home', 13, 13],
     ['loyalty', 19, 19],

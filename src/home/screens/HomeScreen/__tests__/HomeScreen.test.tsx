@@ -37,15 +37,19 @@ const setup = ({
   appConfig = config('tiles-c'),
   environment = 'production',
   isFetching = false,
+  configurationFailed = false,
+  internetConnectionAvailable = true,
   voucher = 0,
   loyaltyCard = null as LoyaltyCard | null,
 } = {}) => {
   const uxAction = { shouldAnimateLogo: jest.fn(), setEnvironment: jest.fn() };
   const next = jest.fn();
+  const onRetryConfiguration = jest.fn();
   const homeConfig = homeConfigSelector({ app: { config: appConfig }, ux: { environment } });
   render(
     <HomeScreenView
-      app={{ config: appConfig, isFetching }}
+      app={{ config: appConfig, isFetching, configurationFailed, internetConnectionAvailable }}
+      onRetryConfiguration={onRetryConfiguration}
       ux={{ shouldAnimateLogo: false }}
       homeConfig={homeConfig}
       badgeCounters={{ voucher, loyalty: 0.3 }}
@@ -54,7 +58,7 @@ const setup = ({
       next={next}
     />,
   );
-  return { uxAction, next };
+  return { uxAction, next, onRetryConfiguration };
 };
 
 describe('HomeScreenView', () => {
@@ -79,6 +83,30 @@ describe('HomeScreenView', () => {
     setup(options);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-ready')).toBeNull();
+  });
+
+  it.each([
+    ['online', true, 'The app could not be loaded. Check your connection and try again.'],
+    ['offline', false, 'You are offline: the app will load as soon as the connection is back.'],
+  ])(
+    'after a failed configuration load (%s) says so and offers to try again',
+    (_label, internetConnectionAvailable, message) => {
+      const { onRetryConfiguration } = setup({
+        appConfig: {} as AppConfig,
+        configurationFailed: true,
+        internetConnectionAvailable,
+      });
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect(screen.getByRole('alert').props.children).toBe(message);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(onRetryConfiguration).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('spins again, without the retry control, once the retried load is under way', () => {
+    setup({ appConfig: {} as AppConfig, configurationFailed: true, isFetching: true });
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('opens the route of a pressed entry with the entry as its extra properties', () => {
