@@ -23,4 +23,8 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
   ),
   [R.BOOKING_FORM]: lazyScreen(() => import('../../booking/screens/BookingForm'), 'BookingForm'),
   [R.BOOKING_END]: lazyScreen(() => import('../../booking/screens/BookingEnd'), 'BookingEnd'),
+  [R.SIGNIN_SIGNUP]: lazyScreen(
+    () => import('../../account/screens/SignInSignUp'),
+    'SignInSignUpScreen',
+  ),
 };

@@ -325,6 +325,7 @@ export const en = {
     card_details: 'Details',
   },
   user: {
+    offline_account: 'You are offline: you can sign in or sign up again once you are back online',
     login_with_email_pwd: 'Login with email and password',
     login_to_proceed: 'You must login in order to proceed',
     login: 'Login',

@@ -326,6 +326,7 @@ export const it = {
     card_details: 'Dettagli',
   },
   user: {
+    offline_account: 'Sei offline: potrai accedere o registrarti appena tornerai in linea',
     login_with_email_pwd: 'Accedi con e-mail e password',
     login_to_proceed: 'Devi accedere per proseguire',
     login: 'Accedi',

@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 393 Italian and 392 English texts', () => {
-    expect(italian.size).toBe(393);
-    expect(english.size).toBe(392);
+  it('holds 394 Italian and 393 English texts', () => {
+    expect(italian.size).toBe(394);
+    expect(english.size).toBe(393);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('text table', () => {
     ['navbar', 17, 17],
     ['order', 135, 134],
     ['restaurant', 14, 14],
-    ['user', 66, 66],
+    ['user', 67, 67],
     ['voucher', 21, 21],
     ['lib', 9, 9],
   ])('namespace %s has %i Italian and %i English texts', (ns, itCount, enCount) => {

@@ -1,0 +1,10 @@
+// The account feature as other code reaches it. Screens are not exported here: the screen table
+// imports each screen's own folder lazily, so they stay out of the first bundle.
+export { login } from './login/login';
+export type { LoginOptions } from './login/login';
+export {
+  currentUserSelector,
+  isSignedInSelector,
+  privacyAcceptedSelector,
+  creditCardsSelector,
+} from './state/accountSelectors';
