@@ -5,16 +5,13 @@ import { Provider } from 'react-redux';
 import { PRIVACY_ACCEPTED, PRIVACY_NOT_ACCEPTED, UPDATE_ROUTE } from '../../../core/actionTypes';
 import { connect } from '../../../core/connect';
 import { initI18n } from '../../../ui/i18n';
-import {
-  recordingStore,
-  restoreClock,
-  signedIn,
-  skipPressGuard,
-} from '../../../test/accountStore';
+import { recordingStore, restoreClock, signedIn, skipPressGuard } from '../../../test/accountStore';
 import { login } from '../../index';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
-jest.mock('../../../platform/settings', () => ({ buildSettings: { privacyPageUrl: 'http://p/privacy' } }));
+jest.mock('../../../platform/settings', () => ({
+  buildSettings: { privacyPageUrl: 'http://p/privacy' },
+}));
 
 beforeAll(() => initI18n('en'));
 afterEach(restoreClock);

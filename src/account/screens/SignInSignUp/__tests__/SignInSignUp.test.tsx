@@ -26,7 +26,9 @@ jest.mock('../../../../platform/linking', () => ({ openURL: jest.fn(() => Promis
 jest.mock('../../../../platform/settings', () => ({
   buildSettings: { accountSiteUrl: 'http://localhost:4006', privacyPageUrl: 'http://p/privacy' },
 }));
-jest.mock('../../../../platform/appInfo', () => ({ AppInfo: { UUID: 'device-1', isStaging: false } }));
+jest.mock('../../../../platform/appInfo', () => ({
+  AppInfo: { UUID: 'device-1', isStaging: false },
+}));
 
 beforeAll(() => initI18n('en'));
 
