@@ -87,6 +87,8 @@ export function Button({
         accessibilityLabel ?? spokenLabel(isText ? String(caption) : null, children, icon)
       }
       accessibilityState={{ disabled }}
+      // The browser build reads only the aria form of the state.
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [pressed && styles.pressed, styleContainer]}
     >

@@ -28,6 +28,8 @@ export function CheckBox({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads only the aria form of the state.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={10}
       style={style}
