@@ -8,3 +8,7 @@ export {
   privacyAcceptedSelector,
   creditCardsSelector,
 } from './state/accountSelectors';
+export * from './state/userActions';
+export { userInitialState, userReducer } from './state/userReducer';
+export * from './state/userService';
+export * from './state/userTypes';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withIncomingEvents } from './incomingEvents';
 import { AppNavigator } from './navigator/AppNavigator';
-import { ModalMenu } from '../navigation/menu/ModalMenu';
+import { ModalMenu } from './menu/ModalMenu';
 import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
 import type { Route } from '../core/routes';
 import type { ScreenStack } from '../navigation/stack/screenStack';

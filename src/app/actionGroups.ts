@@ -1,11 +1,10 @@
 import { bindActionCreators, type Dispatch } from 'redux';
 
-import { userAction } from '../account/state/userActions';
-import { bookingAction } from '../booking/state/bookingActions';
-import { loyaltyCardAction } from '../loyalty/state/loyaltyCardActions';
-import { voucherAction } from '../loyalty/state/voucherActions';
+import { userAction } from '../account';
+import { bookingAction } from '../booking';
+import { loyaltyCardAction, voucherAction } from '../loyalty';
 import { uxAction } from '../navigation/uxActions';
-import { orderAction } from '../order/state/orderActions';
+import { orderAction } from '../order';
 import { appAction } from '../core/appActions';
 import { globalAction } from '../core/globalActions';
 import { notificationAction } from '../core/notificationActions';

@@ -1,35 +1,16 @@
 import { createSelector, lruMemoize } from 'reselect';
 
-import { userService } from '../account/state/userService';
-import { bookingService } from '../booking/state/bookingService';
-import { loyaltyCardService } from '../loyalty/state/loyaltyCardService';
-import { voucherService } from '../loyalty/state/voucherService';
-import { orderService } from '../order/state/orderService';
+import { userService } from '../account';
+import { bookingService } from '../booking';
+import { loyaltyCardService, voucherService } from '../loyalty';
+import { orderService } from '../order';
 import { currentLanguage } from '../ui/i18n';
-import type { ApiClient } from '../core/api/ApiClient';
 import { createApiInstance } from '../core/api/createApiInstance';
+import { curryApiToService } from '../core/api/curryApiToService';
 import { createAppService } from '../core/appService';
 import type { Bootstrap } from '../core/appTypes';
 import { merchantService } from '../core/merchantService';
 import { getOS } from '../platform/detection';
-
-type Operation = (api: ApiClient, ...args: never[]) => unknown;
-
-type Rest<F> = F extends (api: ApiClient, ...args: infer A) => infer R ? (...args: A) => R : never;
-
-export type Curried<S> = { [K in keyof S]: Rest<S[K]> };
-
-/** Binds the client into the first place of every operation of a service. */
-export const curryApiToService = <S extends Record<string, Operation>>(
-  service: S,
-  api: ApiClient,
-): Curried<S> =>
-  Object.fromEntries(
-    Object.entries(service).map(([name, operation]) => [
-      name,
-      (...args: never[]) => operation(api, ...args),
-    ]),
-  ) as Curried<S>;
 
 export const buildServices = (bootstrap: Bootstrap, token: string | null | undefined) => {
   const api = createApiInstance(bootstrap.api_endpoint, token);

@@ -6,12 +6,11 @@ import {
   type Store,
 } from 'redux';
 
-import { userReducer } from '../account/state/userReducer';
-import { bookingReducer } from '../booking/state/bookingReducer';
-import { loyaltyCardReducer } from '../loyalty/state/loyaltyCardReducer';
-import { voucherReducer } from '../loyalty/state/voucherReducer';
+import { userReducer } from '../account';
+import { bookingReducer } from '../booking';
+import { loyaltyCardReducer, voucherReducer } from '../loyalty';
 import { uxReducer } from '../navigation/uxReducer';
-import { orderReducer } from '../order/state/orderReducer';
+import { orderReducer } from '../order';
 import { appReducer } from '../core/appReducer';
 import { globalReducer } from '../core/globalReducer';
 import {

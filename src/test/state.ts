@@ -1,5 +1,13 @@
 import { initReducers, type RootState } from '../app/store';
-import type { FeatureState } from '../core/featureState';
+import type { AppSliceView } from '../core/appConfig';
+
+/** The slices the feature selectors read, all of them. */
+export type FeatureState = Pick<
+  RootState,
+  'order' | 'user' | 'voucher' | 'loyaltyCard' | 'booking'
+> & {
+  app: AppSliceView;
+};
 
 type Overrides = { [K in keyof FeatureState]?: Partial<FeatureState[K]> };
 

@@ -2,12 +2,12 @@ import { createBootstrap } from '../../core/appReducer';
 import type { Bootstrap } from '../../core/appTypes';
 import {
   createPaymentClient,
-  curryApiToService,
   graphqlClientSelector,
   paymentHeaders,
   serviceSelector,
   type RegistryInputs,
 } from '../services';
+import { curryApiToService } from '../../core/api/curryApiToService';
 import type { ApiClient } from '../../core/api/ApiClient';
 import * as paymentModule from '../../core/paymentClient';
 import { initI18n } from '../../ui/i18n';

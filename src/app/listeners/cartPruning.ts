@@ -1,6 +1,6 @@
 // Which cart entries a freshly loaded menu still offers.
 import type { CartEntry, MenuItem } from '../../domain/types';
-import type { Menu } from '../../order/state/orderTypes';
+import type { Menu } from '../../order';
 
 interface Available {
   id: string;

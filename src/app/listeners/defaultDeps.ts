@@ -1,5 +1,5 @@
 import { TimeHelpers, VoucherHelpers } from '../../domain';
-import * as routines from '../../order/state/fetchRoutines';
+import { fetchRoutines as routines } from '../../order';
 import { AppInfo } from '../../platform/appInfo';
 import { requestLocationPermission } from '../../platform/locationService';
 import type { FetchRoutine, ListenerDeps } from './deps';

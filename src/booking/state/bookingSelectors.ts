@@ -8,7 +8,8 @@ import {
   VoucherHelpers,
 } from '../../domain';
 import type { CommonLabels, Restaurant, Voucher } from '../../domain/types';
-import { bookingConfigOf, bookingRushOf, type FeatureState } from '../../core/featureState';
+import type { UserState } from '../../account';
+import { bookingConfigOf, type AppSliceView } from '../../core/appConfig';
 import { memoizeByLabels } from '../../core/memoizeByLabels';
 import type {
   AvailabilitySlot,
@@ -17,7 +18,20 @@ import type {
   BookingRushSlot,
   PickerChoice,
   Seats,
+  BookingState,
 } from './bookingTypes';
+
+/** The slices the booking selectors read. */
+export interface BookingSelectorState {
+  app: AppSliceView;
+  booking: BookingState;
+  user: UserState;
+}
+
+type FeatureState = BookingSelectorState;
+
+export const bookingRushOf = (state: { app: AppSliceView }): BookingRush | null =>
+  (state.app.bookingRush as BookingRush | null | undefined) ?? null;
 
 export interface BookingRestaurant extends Restaurant {
   hasBookingRushes: boolean;

@@ -4,10 +4,11 @@ import type { AppConfig } from '../../core/appTypes';
 import { logger } from '../../core/logger';
 import {
   activeLoyaltyCardSelector,
+  assignedVouchersSelector,
   loyaltyCardProgress,
-} from '../../loyalty/state/loyaltySelectors';
-import type { FeatureState } from '../../core/featureState';
-import { assignedVouchersSelector } from '../../order/state/orderSelectors';
+  type LoyaltyCardState,
+  type VoucherState,
+} from '../../loyalty';
 import { AppInfo } from '../../platform/appInfo';
 import { activeMenuEntries, layoutName } from './homeMenu';
 import type { LayoutName } from './homeMenu';
@@ -48,14 +49,20 @@ export const homeConfigSelector = createSelector(
   },
 );
 
+interface HomeBadgeState {
+  voucher: VoucherState;
+  loyaltyCard: LoyaltyCardState;
+  user: { currentUser: object | null };
+}
+
 /** Counters of the home badges: the user's held vouchers (0 while unknown) and the card's progress. */
 export const homeBadgeSelector = createSelector(
-  [assignedVouchersSelector, (state: FeatureState) => loyaltyCardProgress(state)],
+  [assignedVouchersSelector, (state: HomeBadgeState) => loyaltyCardProgress(state)],
   (vouchers, loyalty): BadgeCounters => ({ voucher: vouchers?.length ?? 0, loyalty }),
 );
 
 /** The loyalty slice as home draws it: no card at all while nobody is signed in. */
 export const homeLoyaltyCardSelector = createSelector(
-  [(state: FeatureState) => state.loyaltyCard, activeLoyaltyCardSelector],
+  [(state: HomeBadgeState) => state.loyaltyCard, activeLoyaltyCardSelector],
   (slice, card) => (slice.currentCard === card ? slice : { ...slice, currentCard: card }),
 );

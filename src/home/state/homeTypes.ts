@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppConfig, MenuEntry as CoreMenuEntry, Theme } from '../../core/appTypes';
-import type { LoyaltyCard } from '../../loyalty/state/loyaltyTypes';
+import type { LoyaltyCard } from '../../loyalty';
 
 export const TEMPLATE_NAMES = ['base', 'tiles-a', 'tiles-b', 'tiles-c', 'tiles-d'] as const;
 export type TemplateName = (typeof TEMPLATE_NAMES)[number];

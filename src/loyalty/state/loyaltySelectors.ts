@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
-import type { LoyaltyCard, LoyaltyCardState } from './loyaltyTypes';
+import { VoucherHelpers } from '../../domain';
+import type { LoyaltyCard, LoyaltyCardState, VoucherState } from './loyaltyTypes';
 
 interface LoyaltyStateView {
   loyaltyCard: LoyaltyCardState;
@@ -24,3 +25,10 @@ export const loyaltyCardProgress = createSelector([activeLoyaltyCardSelector], (
   if (!card?.instance || !card.totalStamps) return 0;
   return (card.instance.stamps?.length ?? 0) / card.totalStamps;
 });
+
+const instancesOf = (state: { voucher: VoucherState }) => state.voucher.instances;
+
+/** The vouchers the user holds, started or not, redeemed ones left out; null until loaded. */
+export const assignedVouchersSelector = createSelector([instancesOf], (instances) =>
+  instances ? instances.filter((voucher) => VoucherHelpers.isVoucherAssigned(voucher)) : null,
+);

@@ -1,12 +1,19 @@
-import { USER_SELECTION } from '../../account/state/userService';
+import { USER_SELECTION, type userService } from '../../account';
 import { ORDER_TYPE_DELIVERY } from '../../core/actionTypes';
 import type { DispatcherGroup } from '../../core/actions';
-import type { Services } from '../../app/services';
+import type { Curried } from '../../core/api/curryApiToService';
 import { CartHelpers } from '../../domain';
-import type { FeatureState } from '../../core/featureState';
+import type { loyaltyCardService, voucherService } from '../../loyalty';
+import type { OrderSelectorState as FeatureState } from './orderSelectors';
+import type { orderService } from './orderService';
 
 /** The registry entries these routines call, with the client already bound. */
-export type FeatureServices = Pick<Services, 'order' | 'user' | 'voucher' | 'loyaltyCard'>;
+export interface FeatureServices {
+  order: Curried<typeof orderService>;
+  user: Curried<typeof userService>;
+  voucher: Curried<typeof voucherService>;
+  loyaltyCard: Curried<typeof loyaltyCardService>;
+}
 
 /** Dispatcher groups, by their full names or by their short names. */
 export type FeatureGroups = Partial<

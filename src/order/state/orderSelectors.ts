@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoredOrder } from '../../account/state/userTypes';
+import type { StoredOrder, UserState } from '../../account';
 import {
   ORDER_NO_VOUCHER,
   ORDER_STATUS_CONFIRMED,
@@ -12,9 +12,20 @@ import {
 } from '../../core/actionTypes';
 import { CartHelpers, I18N, TimeHelpers, VoucherHelpers } from '../../domain';
 import type { CommonLabels, ExtraCost, LatLng, MenuItem, Voucher } from '../../domain/types';
-import { orderConfigOf, type FeatureState } from '../../core/featureState';
+import { orderConfigOf, type AppSliceView } from '../../core/appConfig';
 import { memoizeByLabels } from '../../core/memoizeByLabels';
+import type { VoucherState } from '../../loyalty';
 import type { OrderState } from './orderTypes';
+
+/** The slices the order selectors read. */
+export interface OrderSelectorState {
+  app: AppSliceView;
+  order: OrderState;
+  user: UserState;
+  voucher: VoucherState;
+}
+
+type FeatureState = OrderSelectorState;
 
 /** The order being built, or a past order reshaped as one. */
 export type CurrentOrderView =
@@ -128,10 +139,6 @@ export const usableVouchersSelector = createSelector(
         (cart.length === 0 || (voucher.constraints?.threshold ?? 0) <= subtotal),
     );
   },
-);
-
-export const assignedVouchersSelector = createSelector([instancesOf], (instances) =>
-  instances ? instances.filter((voucher) => VoucherHelpers.isVoucherAssigned(voucher)) : null,
 );
 
 const costsOfOrder = (order: CurrentOrderView): ExtraCost[] => {

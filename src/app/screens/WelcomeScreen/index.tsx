@@ -7,8 +7,8 @@ import { Glyph } from '../../../ui/components/Glyph';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { FONT_BOLD, FONT_REGULAR } from '../../../ui/components/fonts';
 import { t } from '../../../ui/i18n';
-import { HomeBackground } from '../../../home/screens/HomeScreen/HomeBackground';
-import { ModalOverlay } from '../../../navigation/menu/ModalOverlay';
+import { HomeBackground } from '../../../home';
+import { ModalOverlay } from '../../menu/ModalOverlay';
 import { HOME, WELCOME } from '../../../core/routes';
 
 export interface WelcomeScreenProps {

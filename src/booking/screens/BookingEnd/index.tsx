@@ -3,7 +3,10 @@ import { createSelector } from 'reselect';
 import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_END } from '../../../core/routes';
-import { bookingRushOf, type FeatureState } from '../../../core/featureState';
+import {
+  bookingRushOf,
+  type BookingSelectorState as FeatureState,
+} from '../../state/bookingSelectors';
 import { requestOutcome } from '../../requestOutcome';
 import type { BookingScreenInputs } from '../screenInputs';
 import { BookingEndView } from './BookingEndView';

@@ -6,7 +6,11 @@ import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
 import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_END, BOOKING_FORM, SIGNIN_SIGNUP } from '../../../core/routes';
-import { bookingConfigOf, bookingRushOf, type FeatureState } from '../../../core/featureState';
+import { bookingConfigOf } from '../../../core/appConfig';
+import {
+  bookingRushOf,
+  type BookingSelectorState as FeatureState,
+} from '../../state/bookingSelectors';
 import { getOS } from '../../../platform/detection';
 import type { FormValues, ValidationResult } from '../../../ui/form/Form';
 import type { WheelValue } from '../../../ui/pickers/types';

@@ -3,7 +3,11 @@ import { createSelector } from 'reselect';
 import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_FORM, BOOKING_SELECT_DATE } from '../../../core/routes';
-import { bookingConfigOf, bookingRushOf, type FeatureState } from '../../../core/featureState';
+import { bookingConfigOf } from '../../../core/appConfig';
+import {
+  bookingRushOf,
+  type BookingSelectorState as FeatureState,
+} from '../../state/bookingSelectors';
 import { currentLanguage } from '../../../ui/i18n';
 import {
   bookingDaysSelector,

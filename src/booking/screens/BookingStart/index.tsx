@@ -3,7 +3,8 @@ import { createSelector } from 'reselect';
 import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_SELECT_DATE, BOOKING_START } from '../../../core/routes';
-import { bookingConfigOf, type FeatureState } from '../../../core/featureState';
+import { bookingConfigOf } from '../../../core/appConfig';
+import { type BookingSelectorState as FeatureState } from '../../state/bookingSelectors';
 import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
 import { wait } from '../../../ui/shared/wait';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { AppConfig } from '../../../core/appTypes';
-import type { LoyaltyCard } from '../../../loyalty/state/loyaltyTypes';
+import type { LoyaltyCard } from '../../../loyalty';
 import type { ExtraProps } from '../../../core/routes';
 import { LOYALTY } from '../../../core/routes';
 import type { UxActionGroup } from '../../../navigation/uxActions';

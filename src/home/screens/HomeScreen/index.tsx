@@ -1,6 +1,5 @@
 import { connect, type ConnectedInputs } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
-import type { FeatureState } from '../../../core/featureState';
 import { wait } from '../../../ui/shared/wait';
 import { HOME } from '../../../core/routes';
 import { HomeScreenView, type HomeScreenProps } from './HomeScreenView';
@@ -13,8 +12,8 @@ import {
 const mapStateToProps = (state: RootState) => ({
   ...state,
   homeConfig: homeConfigSelector(state),
-  badgeCounters: homeBadgeSelector(state as unknown as FeatureState),
-  loyaltyCard: homeLoyaltyCardSelector(state as unknown as FeatureState),
+  badgeCounters: homeBadgeSelector(state),
+  loyaltyCard: homeLoyaltyCardSelector(state),
 });
 
 type ContainerProps = Omit<HomeScreenProps, 'onRetryConfiguration'> &

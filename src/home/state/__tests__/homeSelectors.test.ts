@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../../core/appTypes';
-import type { FeatureState } from '../../../core/featureState';
+import type { FeatureState } from '../../../test/state';
 import { homeBadgeSelector, homeConfigSelector, homeLoyaltyCardSelector } from '../homeSelectors';
 
 jest.mock('../../../platform/appInfo', () => ({ AppInfo: { model: 'SIMULATOR' } }));

@@ -1,9 +1,9 @@
 import type { StoredOrder } from '../../../account/state/userTypes';
 import type { CommonLabels, Restaurant } from '../../../domain/types';
 import { deliveryFee, entry, pasta, pizza, pizzaWithExtras, voucher } from '../../../test/cart';
+import { assignedVouchersSelector } from '../../../loyalty';
 import { featureState } from '../../../test/state';
 import {
-  assignedVouchersSelector,
   availablePaymentsForOrder,
   cartGroupedSelector,
   cartSelector,
@@ -164,7 +164,8 @@ describe('cart figures', () => {
   it('returns the same figures while the inputs stay the same', () => {
     const state = orderState({ selectedVoucher: 'i10' });
     const first = cartSelector(labels)(state);
-    expect(cartSelector(labels)({ ...state, booking: { ...state.booking } })).toBe(first);
+    const bookingChanged = { ...state, booking: { ...state.booking } };
+    expect(cartSelector(labels)(bookingChanged)).toBe(first);
     expect(cartSelector(labels)).toBe(cartSelector(labels));
     const changed = { ...state, order: { ...state.order, cart: [entry(pizza, 'z')] } };
     expect(cartSelector(labels)(changed)).not.toBe(first);

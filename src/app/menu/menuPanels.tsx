@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../core/appTypes';
-import type { CreditCard } from '../../account/state/userTypes';
+import type { CreditCard } from '../../account';
 import { Glyph } from '../../ui/components/Glyph';
 import { FONT_BOLD, FONT_REGULAR } from '../../ui/components/fonts';
 import { t } from '../../ui/i18n';

@@ -1,9 +1,5 @@
-import type { UserState } from '../account/state/userTypes';
-import type { BookingRush, BookingState } from '../booking/state/bookingTypes';
 import type { OrderType } from './actionTypes';
 import type { AppState } from './appTypes';
-import type { LoyaltyCardState, VoucherState } from '../loyalty/state/loyaltyTypes';
-import type { OrderState } from '../order/state/orderTypes';
 
 /** The `order` section of the app configuration. */
 export interface OrderConfig {
@@ -35,16 +31,3 @@ export const orderConfigOf = (state: { app: AppSliceView }): OrderConfig | undef
 
 export const bookingConfigOf = (state: { app: AppSliceView }): BookingConfig | undefined =>
   state.app.config?.booking as BookingConfig | undefined;
-
-export const bookingRushOf = (state: { app: AppSliceView }): BookingRush | null =>
-  (state.app.bookingRush as BookingRush | null | undefined) ?? null;
-
-/** The slices the feature selectors read. */
-export interface FeatureState {
-  app: AppSliceView;
-  order: OrderState;
-  user: UserState;
-  voucher: VoucherState;
-  loyaltyCard: LoyaltyCardState;
-  booking: BookingState;
-}

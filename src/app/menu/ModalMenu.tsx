@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CurrentUser } from '../../account/state/userTypes';
+import type { CurrentUser } from '../../account';
 import type { AppConfig } from '../../core/appTypes';
 import { connect } from '../../core/connect';
 import { AppInfo } from '../../platform/appInfo';
@@ -12,9 +12,9 @@ import { MenuTextButton } from '../../ui/components/MenuTextButton';
 import { PrivacyConsent } from '../../ui/components/PrivacyConsent';
 import { TemplatePicker } from '../../ui/components/TemplatePicker';
 import { t } from '../../ui/i18n';
-import { PREVIEW_ENVIRONMENT } from '../../home/state/homeMenu';
+import { PREVIEW_ENVIRONMENT } from '../../home';
 import { ALLERGENS_PAGE_APP, SIGNIN_SIGNUP, STAGING_SELECT_APP } from '../../core/routes';
-import type { UxActionGroup } from '../uxActions';
+import type { UxActionGroup } from '../../navigation/uxActions';
 import { menuPanels as defaultPanels, type MenuPanels } from './menuPanels';
 import { ModalOverlay } from './ModalOverlay';
 
