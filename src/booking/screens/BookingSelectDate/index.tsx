@@ -7,13 +7,11 @@ import { bookingConfigOf } from '../../../core/appConfig';
 import {
   bookingRushOf,
   type BookingSelectorState as FeatureState,
-} from '../../state/bookingSelectors';
-import { currentLanguage } from '../../../ui/i18n';
-import {
   bookingDaysSelector,
   bookingRushMessageSelector,
   type BookingDayRow,
 } from '../../state/bookingSelectors';
+import { currentLanguage } from '../../../ui/i18n';
 import { isOffline, reloadAvailability, type BookingScreenInputs } from '../screenInputs';
 import { BookingSelectDateView } from './BookingSelectDateView';
 

@@ -4,14 +4,14 @@ import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_SELECT_DATE, BOOKING_START } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
-import { type BookingSelectorState as FeatureState } from '../../state/bookingSelectors';
-import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
-import { wait } from '../../../ui/shared/wait';
 import {
+  type BookingSelectorState as FeatureState,
   bookingRushMessageSelector,
   filteredRestaurantsSelector,
   type BookingRestaurant,
 } from '../../state/bookingSelectors';
+import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
+import { wait } from '../../../ui/shared/wait';
 import {
   callRestaurant,
   isOffline,
