@@ -11,6 +11,7 @@ export function OfflineBanner() {
   return (
     <View
       style={[styles.banner, { backgroundColor: theme.warning || '#B3261E' }]}
+      accessible
       accessibilityRole="alert"
       testID="booking-offline"
     >

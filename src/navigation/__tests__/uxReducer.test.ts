@@ -1,3 +1,4 @@
+import { bookingAction } from '../../booking/state/bookingActions';
 import { LOAD_APP_CONFIGURATION_SUCCESS } from '../../core/actionTypes';
 import { uxAction } from '../uxActions';
 import { uxInitialState, uxReducer, type UxState } from '../uxReducer';
@@ -15,10 +16,12 @@ describe('ux slice', () => {
   });
 
   it.each([
-    ['another route leaves it disabled', 'menu', false],
-    ['home enables it again', 'home', true],
-  ])('android back: %s', (_label, route, expected) => {
-    const state = fold([uxAction.disableAndroidBackButton(), uxAction.updateRoute(route)]);
+    ['another route leaves it disabled', uxAction.updateRoute('menu'), false],
+    ['home enables it again', uxAction.updateRoute('home'), true],
+    ['a refused booking request gives it back', bookingAction.createRequestFailure([]), true],
+    ['the booking form gives it back after a fault', uxAction.enableAndroidBackButton(), true],
+  ])('android back: %s', (_label, action, expected) => {
+    const state = fold([uxAction.disableAndroidBackButton(), action]);
     expect(state.androidBackAvailable).toBe(expected);
   });
 

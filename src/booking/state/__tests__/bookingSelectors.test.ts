@@ -4,6 +4,7 @@ import { featureState } from '../../../test/state';
 import {
   availableSpotsSelector,
   bookingAvailabilitySelector,
+  bookingDaysSelector,
   filteredRestaurantsSelector,
   formDataSelector,
   maxPeopleSelector,
@@ -213,4 +214,56 @@ it('form data starts from the signed-in user and is overridden by what was typed
     phoneNumber: '1',
   });
   expect(formDataSelector(featureState())).toEqual({});
+});
+
+describe('day rows', () => {
+  const open = (slots: ReturnType<typeof slot>[] | null, date: string) => ({
+    day: 5,
+    date,
+    open: true,
+    slots,
+  });
+  const days = [
+    open([slot('20:00', 6)], '2030-05-03'),
+    open([slot('20:00', 0)], '2030-05-04'),
+    open([], '2030-05-05'),
+    { day: 4, date: '2030-05-02', open: true, slots: [slot('20:00', 6)] },
+  ];
+  const rowsFor = (marked: boolean, rushOverrides: Partial<BookingRush> = {}) => {
+    pinClock('2030-05-01T10:00:00Z');
+    return bookingDaysSelector(
+      bookingState(
+        {
+          targetRestaurant: { ...restaurant('r1', 'Via B', 45.1), hasBookingRushes: marked },
+          availability: [{ id: 'r1', bookingAvailability: days }],
+        },
+        { bookingRush: { ...twentyPercent, ...rushOverrides } },
+      ),
+    );
+  };
+  const flags = (rows: ReturnType<typeof rowsFor>) =>
+    rows.map(({ date, active, availableForBooking, hasBookingRushes }) => ({
+      date,
+      active,
+      availableForBooking,
+      hasBookingRushes,
+    }));
+
+  it('only an open day with free seats can be chosen; only the target date carries the rush', () => {
+    expect(flags(rowsFor(true))).toEqual([
+      { date: '2030-05-03', active: true, availableForBooking: true, hasBookingRushes: true },
+      { date: '2030-05-04', active: false, availableForBooking: true, hasBookingRushes: false },
+      { date: '2030-05-05', active: false, availableForBooking: false, hasBookingRushes: false },
+      // Thursday is closed by the restaurant's own opening times, whatever the backend says.
+      { date: '2030-05-02', active: false, availableForBooking: true, hasBookingRushes: false },
+    ]);
+  });
+
+  it.each([
+    ['a restaurant chosen without the rush mark', false, {}],
+    ['an expired rush', true, { expirationDate: '2030-04-30T00:00:00' }],
+    ['a rush without a target date', true, { targetDate: null }],
+  ])('%s marks no day', (_name, marked, rushOverrides) => {
+    expect(rowsFor(marked, rushOverrides).some((row) => row.hasBookingRushes)).toBe(false);
+  });
 });

@@ -185,6 +185,7 @@ describe('booking service', () => {
   it.each<[string, number | string]>([
     ['missing', ''],
     ['not a number', 'tanti'],
+    ['the large-party choice', '4 +'],
   ])('a booking whose party size is %s is refused before sending', async (_label, people) => {
     const client = fakeClient({ data: { createBookingRequest: { id: 'b1' } } });
     const { bound, dispatched } = recordingGroup(bookingAction);
