@@ -18,7 +18,6 @@ import { SingleWheelPicker } from '../../../ui/pickers/SingleWheelPicker';
 import type { WheelChoice, WheelValue } from '../../../ui/pickers/types';
 import type { PickerChoice, Seats } from '../../state/bookingTypes';
 import { OfflineBanner } from '../BookingNotices';
-import { BookingLoginPrompt } from './BookingLoginPrompt';
 import { SelectionCard } from './SelectionCard';
 
 const PICKERS = {
@@ -48,8 +47,6 @@ export interface BookingFormViewProps {
   offline: boolean;
   /** The restaurant's number, or null when it has none. */
   phone: string | null;
-  showLoginPrompt: boolean;
-  onSignIn: () => void;
   onOpenPicker: (pickerType: string) => void;
   onCancelPicker: () => void;
   onConfirmPicker: (pickerType: string, value: WheelValue | undefined) => void;
@@ -74,16 +71,7 @@ export function BookingFormView(props: BookingFormViewProps) {
     formData,
     offline,
     phone,
-    showLoginPrompt,
   } = props;
-
-  if (showLoginPrompt) {
-    return (
-      <ScreenContainer>
-        <BookingLoginPrompt onSignIn={props.onSignIn} />
-      </ScreenContainer>
-    );
-  }
 
   const picker = PICKERS[pickerType as keyof typeof PICKERS] ?? PICKERS[BOOKING_PICKER_TIME];
   const pickerData = (pickerType === BOOKING_PICKER_SEATS ? pickerSeats : pickerTime) ?? [];

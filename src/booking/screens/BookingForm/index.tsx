@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import { BOOKING_PICKER_SEATS } from '../../../core/actionTypes';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { login } from '../../../account';
 import { connect } from '../../../core/connect';
 import type { RootState } from '../../../app/store';
 import { BOOKING_END, BOOKING_FORM, SIGNIN_SIGNUP } from '../../../core/routes';
@@ -114,6 +115,16 @@ export const selectBookingForm = createSelector(
 
 type Inputs = ReturnType<typeof selectBookingForm> & BookingScreenInputs;
 
+// Fixed texts, shown in Italian in every language.
+export const BOOKING_LOGIN_TITLE = 'Ci siamo quasi';
+export const BOOKING_LOGIN_TEXT =
+  "Per completare la prenotazione, devi prima effettuare l'accesso.";
+
+const BookingFormBehindLogin = login(BookingFormView, {
+  titleText: BOOKING_LOGIN_TITLE,
+  loginText: BOOKING_LOGIN_TEXT,
+});
+
 function BookingFormScreen(inputs: Inputs) {
   const { choice, services, bookingAction, appAction, uxAction, globalAction, next } = inputs;
   const phone = restaurantPhone(choice.restaurant?.phone);
@@ -168,8 +179,9 @@ function BookingFormScreen(inputs: Inputs) {
       },
     );
 
+  const Form = inputs.loginRequired ? BookingFormBehindLogin : BookingFormView;
   return (
-    <BookingFormView
+    <Form
       pickerTime={inputs.pickerTime}
       pickerSeats={inputs.pickerSeats}
       time={choice.time}
@@ -181,8 +193,6 @@ function BookingFormScreen(inputs: Inputs) {
       formData={inputs.formData}
       offline={inputs.offline}
       phone={phone}
-      showLoginPrompt={inputs.loginRequired && !inputs.signedIn}
-      onSignIn={() => next(SIGNIN_SIGNUP)}
       onOpenPicker={(pickerType) => bookingAction.showPicker(pickerType)}
       onCancelPicker={() => bookingAction.hidePicker()}
       onConfirmPicker={confirmPicker}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -8,7 +8,6 @@ import { initI18n } from '../../../ui/i18n';
 import type { BookingRestaurant } from '../../state/bookingSelectors';
 import { BookingEndView } from '../BookingEnd/BookingEndView';
 import { BookingFormView, type BookingFormViewProps } from '../BookingForm/BookingFormView';
-import { BOOKING_LOGIN_TEXT, BOOKING_LOGIN_TITLE } from '../BookingForm/BookingLoginPrompt';
 import { SelectionCard } from '../BookingForm/SelectionCard';
 import { BookingStartView, type BookingStartViewProps } from '../BookingStart/BookingStartView';
 import { callRestaurant } from '../screenInputs';
@@ -134,8 +133,6 @@ const formProps = (overrides: Partial<BookingFormViewProps> = {}): BookingFormVi
   formData: { name: 'Anna' },
   offline: false,
   phone: '+39 051 000 1601',
-  showLoginPrompt: false,
-  onSignIn: jest.fn(),
   onOpenPicker: jest.fn(),
   onCancelPicker: jest.fn(),
   onConfirmPicker: jest.fn(),
@@ -162,9 +159,11 @@ describe('booking form', () => {
     view.rerender(<BookingFormView {...formProps({ seats: 2, onReserve })} />);
     fireEvent.press(screen.getByRole('button', { name: 'RESERVE' }));
     const [validate] = onReserve.mock.calls[0];
-    await expect(validate()).resolves.toMatchObject({
-      data: { name: 'Anna', lastName: 'Neri' },
+    let result: unknown;
+    await act(async () => {
+      result = await validate();
     });
+    expect(result).toMatchObject({ data: { name: 'Anna', lastName: 'Neri' } });
   });
 
   it('a "+" party at a restaurant without a phone offers no call', () => {
@@ -219,16 +218,6 @@ describe('booking form', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
     const reserve = screen.getByRole('button', { name: 'RESERVE' });
     expect(reserve.props.accessibilityState).toEqual({ disabled: true });
-  });
-
-  it('signed out where the merchant asks for a login: the fixed Italian prompt instead', () => {
-    const onSignIn = jest.fn();
-    render(<BookingFormView {...formProps({ showLoginPrompt: true, onSignIn })} />);
-    expect(screen.getByText(BOOKING_LOGIN_TITLE)).toBeTruthy();
-    expect(screen.getByText(BOOKING_LOGIN_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('booking-form')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'LOGIN WITH EMAIL AND PASSWORD' }));
-    expect(onSignIn).toHaveBeenCalled();
   });
 
   it.each([
