@@ -23,6 +23,7 @@ import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
 import { resolveCommonLocalized } from '../core/commonLocalized';
+import { homeReady } from '../core/homeReady';
 import { logger } from '../core/logger';
 import { serviceSelector } from './services';
 import { createSignInHandlers } from './signInHandlers';
@@ -33,6 +34,9 @@ export const UPDATE_DIALOG = {
   mandatoryUpdateMessage: 'È disponibile un nuovo aggiornamento',
   mandatoryUpdateButton: 'Ok',
 };
+
+/** When home has not shown by then (no configuration, say), error reporting starts anyway. */
+export const REPORTING_FALLBACK_MS = 8000;
 
 export const buildStore = (): AppStore =>
   createAppStore({
@@ -49,7 +53,9 @@ export const buildStore = (): AppStore =>
 
 /** Start-up, in order; returns the root component to register. */
 export const startApp = () => {
-  void errorReporting.init(AppInfo);
+  errorReporting.listen();
+  // The reporting SDK is big: it loads once home is shown (or later, if home never shows).
+  homeReady.whenReady(() => void errorReporting.init(AppInfo), REPORTING_FALLBACK_MS);
   const language = I18N.currentLanguage(AppInfo);
   dayjs.locale(language);
   try {

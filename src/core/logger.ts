@@ -63,15 +63,26 @@ export const setLogSink = (next: LogSink): (() => void) => {
   };
 };
 
+export type LogListener = (level: LogLevel, message: string, details: unknown[]) => void;
+
+const listeners = new Set<LogListener>();
+
+/** Also hands every entry, scrubbed, to `listener` (the error trail before reporting starts). */
+export const onLogEntry = (listener: LogListener): (() => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
 const write =
   (level: LogLevel) =>
   (message: string, ...details: unknown[]): void => {
     if (level === 'debug' && typeof __DEV__ !== 'undefined' && !__DEV__) return;
-    sink(
-      level,
-      scrubText(message),
-      details.map((d) => redact(d)),
-    );
+    const text = scrubText(message);
+    const scrubbed = details.map((d) => redact(d));
+    sink(level, text, scrubbed);
+    listeners.forEach((listener) => listener(level, text, scrubbed));
   };
 
 export const logger = {

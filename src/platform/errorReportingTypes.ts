@@ -1,3 +1,13 @@
+export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
+
+/** A trail entry sent with the next report; `timestamp` in seconds since the epoch. */
+export interface Breadcrumb {
+  category: string;
+  message: string;
+  level: BreadcrumbLevel;
+  timestamp: number;
+}
+
 /** The few calls the app makes on the error-reporting service. */
 export interface ReportingClient {
   init: (options: { dsn: string; release: string; environment: string }) => void;
@@ -7,4 +17,5 @@ export interface ReportingClient {
   ) => void;
   setUser: (user: { id: string; email: string } | null) => void;
   setExtras: (extras: Record<string, unknown>) => void;
+  addBreadcrumb: (breadcrumb: Breadcrumb) => void;
 }

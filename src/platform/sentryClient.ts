@@ -3,8 +3,8 @@ import * as Sentry from '@sentry/react-native';
 import { redact } from '../core/logger';
 import type { ReportingClient } from './errorReportingTypes';
 
-// Sentry through its React Native SDK (its JavaScript transport also serves the browser build). Every
-// event and breadcrumb is scrubbed of tokens before it leaves.
+// Sentry through its React Native SDK. Every event and breadcrumb is scrubbed of tokens before it
+// leaves.
 export const sentryClient: ReportingClient = {
   init: ({ dsn, release, environment }) =>
     Sentry.init({
@@ -20,4 +20,5 @@ export const sentryClient: ReportingClient = {
   },
   setUser: (user) => Sentry.setUser(user),
   setExtras: (extras) => Sentry.setExtras(extras),
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
 };

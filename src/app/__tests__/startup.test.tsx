@@ -1,4 +1,5 @@
 import { COMMON_LOCALIZED } from '../../core/commonLocalized';
+import { homeReady } from '../../core/homeReady';
 import { setLogSink } from '../../core/logger';
 import { startApp } from '../startup';
 
@@ -21,29 +22,20 @@ jest.mock('../../platform/appInfo', () => ({
   AppInfo: jest.requireActual('../../test/appInfo').simulatorAppInfo,
 }));
 jest.mock('../../platform/sentryClient', () => ({ sentryClient: {} }));
-jest.mock('../../platform/errorReporting', () => {
-  const { createErrorReporting } = jest.requireActual('../../platform/errorReporting');
-  const reporting = createErrorReporting({
-    client: {
-      init: jest.fn(),
-      captureException: jest.fn(),
-      setUser: jest.fn(),
-      setExtras: jest.fn(),
+jest.mock('../../platform/errorReporting', () => ({
+  errorReporting: {
+    listen: () => mockSteps.push('error reporting listens'),
+    init: (appInfo: { language: string }) => {
+      mockSteps.push(`error reporting ${appInfo.language}`);
+      return Promise.resolve();
     },
-    channel: { publish: jest.fn(), subscribe: jest.fn(), updateRoute: jest.fn() },
-    dsn: 'http://key@localhost:4008/1',
-    getInfo: () => new Promise(() => undefined),
-  });
-  return {
-    errorReporting: {
-      ...reporting,
-      init: (appInfo: { language: string }) => {
-        mockSteps.push(`error reporting ${appInfo.language}`);
-        return reporting.init(appInfo);
-      },
-    },
-  };
-});
+    logError: jest.fn(),
+    setUserContext: jest.fn(),
+    setExtraContext: jest.fn(),
+    updateRoute: jest.fn(),
+    isActive: () => false,
+  },
+}));
 jest.mock('../../ui/i18n', () => {
   const actual = jest.requireActual('../../ui/i18n');
   return {
@@ -101,7 +93,7 @@ describe('start-up', () => {
     const Root = start();
     expect(typeof Root).toBe('function');
     expect(mockSteps).toEqual([
-      'error reporting it',
+      'error reporting listens',
       'locale it',
       'texts it',
       'store',
@@ -138,5 +130,12 @@ describe('start-up', () => {
     expect(lines).toContain('error The text resources could not be initialised');
     expect(mockSteps.slice(2, 4)).toEqual(['texts it', 'store']);
     expect(mockSteps).toHaveLength(7);
+  });
+
+  it('loads error reporting only once home is ready', () => {
+    start();
+    expect(mockSteps).not.toContain('error reporting it');
+    homeReady.markReady();
+    expect(mockSteps.at(-1)).toBe('error reporting it');
   });
 });

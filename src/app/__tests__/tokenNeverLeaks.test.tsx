@@ -19,7 +19,7 @@ import {
 import { App } from '../App';
 import { createErrorChannel } from '../../core/errorChannel';
 import type { LaunchDeps } from '../firstShown';
-import { logger, setLogSink } from '../../core/logger';
+import { logger, onLogEntry, setLogSink } from '../../core/logger';
 import { serviceSelector } from '../services';
 import { createSignInHandlers } from '../signInHandlers';
 import { createAppStore } from '../store';
@@ -52,6 +52,7 @@ const recordingClient = (): ReportingClient => ({
   captureException: (error, context) => written.push(`capture ${textOf({ error, context })}`),
   setUser: (user) => written.push(`user ${textOf(user)}`),
   setExtras: (extras) => written.push(`extras ${textOf(extras)}`),
+  addBreadcrumb: (breadcrumb) => written.push(`breadcrumb ${textOf(breadcrumb)}`),
 });
 
 // A backend that rejects every request and, carelessly, echoes the bearer header it was sent.
@@ -73,7 +74,7 @@ it('never writes an access token to the log, an alert or an error report', async
     written.push(`${level} ${message} ${textOf(details)}`),
   );
   const reporting = createErrorReporting({
-    client: recordingClient(),
+    loadClient: async () => recordingClient(),
     channel: createErrorChannel(),
     dsn: 'http://sandboxpublickey@localhost:4008/1',
     getInfo: async () => ({
@@ -83,7 +84,11 @@ it('never writes an access token to the log, an alert or an error report', async
       environment: 'PROD',
       bundleId: 'com.dishdeck.trattoria',
     }),
+    onUncaughtError: () => () => undefined,
+    onLogEntry,
+    now: () => 0,
   });
+  reporting.listen();
   await reporting.init(appInfo);
 
   const failingStorage = {

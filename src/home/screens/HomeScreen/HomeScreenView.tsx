@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { AppConfig } from '../../../core/appTypes';
+import { homeReady } from '../../../core/homeReady';
 import type { LoyaltyCard } from '../../../loyalty';
 import type { ExtraProps } from '../../../core/routes';
 import { LOYALTY } from '../../../core/routes';
@@ -44,7 +45,11 @@ export function HomeScreenView(props: HomeScreenProps) {
   }, []);
 
   const { theme, Container, activeMenu } = homeConfig;
-  if (!theme || app.isFetching) {
+  const shown = Boolean(theme) && !app.isFetching;
+  useEffect(() => {
+    if (shown) homeReady.markReady();
+  }, [shown]);
+  if (!theme || !shown) {
     return (
       <HomeLoading
         bgImageRatio={bgImageRatio}

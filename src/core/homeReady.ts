@@ -1,0 +1,44 @@
+// The moment the home screen first shows its template: work that the first screen does not need
+// (error-reporting SDK, later screens) waits for it so it does not compete with start-up.
+
+type Waiter = () => void;
+
+export interface HomeReadySignal {
+  markReady: () => void;
+  /** Runs `waiter` once home is ready, or after `fallbackMs` when home never gets there. */
+  whenReady: (waiter: Waiter, fallbackMs: number) => void;
+  isReady: () => boolean;
+}
+
+export const createHomeReadySignal = (): HomeReadySignal => {
+  let ready = false;
+  const waiters = new Set<Waiter>();
+  return {
+    markReady: () => {
+      if (ready) return;
+      ready = true;
+      const due = [...waiters];
+      waiters.clear();
+      due.forEach((waiter) => waiter());
+    },
+    whenReady: (waiter, fallbackMs) => {
+      if (ready) {
+        waiter();
+        return;
+      }
+      let done = false;
+      const once = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        waiters.delete(once);
+        waiter();
+      };
+      const timer = setTimeout(once, fallbackMs);
+      waiters.add(once);
+    },
+    isReady: () => ready,
+  };
+};
+
+export const homeReady = createHomeReadySignal();
