@@ -23,7 +23,7 @@ import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
 import { resolveCommonLocalized } from '../core/commonLocalized';
-import { homeReady } from '../core/homeReady';
+import { afterNextPaint, homeReady } from '../core/homeReady';
 import { logger } from '../core/logger';
 import { serviceSelector } from './services';
 import { createSignInHandlers } from './signInHandlers';
@@ -54,8 +54,11 @@ export const buildStore = (): AppStore =>
 /** Start-up, in order; returns the root component to register. */
 export const startApp = () => {
   errorReporting.listen();
-  // The reporting SDK is big: it loads once home is shown (or later, if home never shows).
-  homeReady.whenReady(() => void errorReporting.init(AppInfo), REPORTING_FALLBACK_MS);
+  // The reporting SDK is big: it loads once home is on screen (or later, if home never shows).
+  homeReady.whenReady(
+    () => afterNextPaint(() => void errorReporting.init(AppInfo)),
+    REPORTING_FALLBACK_MS,
+  );
   const language = I18N.currentLanguage(AppInfo);
   dayjs.locale(language);
   try {
@@ -69,6 +72,8 @@ export const startApp = () => {
     logger.warn('Fonts could not be loaded', error),
   );
   const store = buildStore();
+  // Reports raised before the first route change still say where the user was.
+  errorReporting.updateRoute(store.getState().ux.currentRoute);
   syncAppConnectivityWithStore(store);
   push.configure();
   startUpdateChecks(UPDATE_DIALOG);

@@ -42,3 +42,8 @@ export const createHomeReadySignal = (): HomeReadySignal => {
 };
 
 export const homeReady = createHomeReadySignal();
+
+/** Runs `task` once the frame being drawn now is on screen. */
+export const afterNextPaint = (task: () => void): void => {
+  requestAnimationFrame(() => setTimeout(task, 0));
+};

@@ -132,10 +132,18 @@ describe('start-up', () => {
     expect(mockSteps).toHaveLength(7);
   });
 
-  it('loads error reporting only once home is ready', () => {
-    start();
-    expect(mockSteps).not.toContain('error reporting it');
-    homeReady.markReady();
-    expect(mockSteps.at(-1)).toBe('error reporting it');
+  it('loads error reporting only once home is ready and drawn', () => {
+    jest.useFakeTimers();
+    try {
+      start();
+      jest.advanceTimersByTime(1000);
+      expect(mockSteps).not.toContain('error reporting it');
+      homeReady.markReady();
+      expect(mockSteps).not.toContain('error reporting it');
+      jest.advanceTimersByTime(50);
+      expect(mockSteps.at(-1)).toBe('error reporting it');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
