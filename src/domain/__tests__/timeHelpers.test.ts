@@ -3,7 +3,14 @@ import { dayjs } from '../dates';
 import { DateTimeFormatter } from '../dateTimeFormatter';
 import { TimeHelpers } from '../timeHelpers';
 import type { Schedule, TimeSlot } from '../types';
-import { localReading, ROME_DST_CHANGE_UTC, SATURDAY_NIGHT_UTC, zoneName } from './zones';
+import {
+  dayAfter,
+  localReading,
+  ROME_DST_CHANGE_UTC,
+  SATURDAY_NIGHT_UTC,
+  wallClockAt,
+  zoneName,
+} from './zones';
 
 const labels = { TODAY: 'Today', TOMORROW: 'Tomorrow', ASAP: 'As soon as possible' };
 const slot = (open: string, close: string): TimeSlot => ({ open, close });
@@ -215,25 +222,23 @@ describe(`time rules under TZ=${zoneName}`, () => {
   });
 
   describe('mapTimesToHumanTimes (local time)', () => {
-    const choicesBy: Record<string, [string, string, string[]][]> = {
-      '28/03/2026 23:30': [['Tomorrow', '29/03/2026', ['12:00', '12:15', '12:30', '12:45']]],
-      '29/03/2026 00:30': [
-        ['Today', '29/03/2026', ['12:00', '12:15', '12:30', '12:45']],
-        ['Tomorrow', '30/03/2026', ['12:00', '12:15', '12:30', '12:45']],
-      ],
-      '29/03/2026 12:30': [
-        ['Today', '29/03/2026', ['12:30', '12:45']],
-        ['Tomorrow', '30/03/2026', ['12:00', '12:15', '12:30', '12:45']],
-      ],
-      '28/03/2026 16:30': [['Tomorrow', '29/03/2026', ['12:00', '12:15', '12:30', '12:45']]],
+    // Every day 12:00-13:00 at Saturday night UTC: the rest of today's grid from the local time
+    // (when any is left), then all of tomorrow, dated by the local calendar.
+    const lunchGrid = ['12:00', '12:15', '12:30', '12:45'];
+    const expectedChoices = (): [string, string, string[]][] => {
+      const local = wallClockAt(SATURDAY_NIGHT_UTC);
+      const rest = lunchGrid.filter((time) => {
+        const [h, m] = time.split(':').map(Number);
+        return h * 60 + m >= local.minutes;
+      });
+      const tomorrow: [string, string, string[]] = ['Tomorrow', dayAfter(local.date), lunchGrid];
+      return rest.length > 0 ? [['Today', local.date, rest], tomorrow] : [tomorrow];
     };
 
     it('computes from the local wall clock and labels against the local date', () => {
       pinClock(SATURDAY_NIGHT_UTC);
       const choices = TimeHelpers.mapTimesToHumanTimes(0, everyDay(slot('12:00', '13:00')), labels);
-      expect(choices.map((c) => [c.label, c.value, keys(c.values)])).toEqual(
-        choicesBy[localReading().saturdayNight],
-      );
+      expect(choices.map((c) => [c.label, c.value, keys(c.values)])).toEqual(expectedChoices());
     });
 
     it('writes ISO values when asked', () => {
@@ -244,9 +249,7 @@ describe(`time rules under TZ=${zoneName}`, () => {
         labels,
         true,
       );
-      const expected = choicesBy[localReading().saturdayNight].map(([, date]) =>
-        date.split('/').reverse().join('-'),
-      );
+      const expected = expectedChoices().map(([, date]) => date.split('/').reverse().join('-'));
       expect(choices.map((c) => c.value)).toEqual(expected);
     });
 
@@ -377,13 +380,13 @@ describe(`time rules under TZ=${zoneName}`, () => {
         { day: 5, open: true, slots: [slot('16:00', '17:00')] },
         { day: 6, open: true, slots: [slot('00:00', '01:00'), slot('12:00', '13:00')] },
       ];
-      const expected: Record<string, boolean> = {
-        '28/03/2026 23:30': false,
-        '29/03/2026 00:30': true,
-        '29/03/2026 12:30': true,
-        '28/03/2026 16:30': true,
-      };
-      expect(TimeHelpers.currentTimeInSlot(weekend)).toBe(expected[localReading().saturdayNight]);
+      // In a slot, both ends included, of the local weekday at the local time.
+      const local = wallClockAt(SATURDAY_NIGHT_UTC);
+      const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
+      const expected = (weekend.find((entry) => entry.day === local.weekday)?.slots ?? []).some(
+        (s) => minutesOf(s.open) <= local.minutes && local.minutes <= minutesOf(s.close),
+      );
+      expect(TimeHelpers.currentTimeInSlot(weekend)).toBe(expected);
     });
   });
 
@@ -451,15 +454,13 @@ describe(`time rules under TZ=${zoneName}`, () => {
 
   describe('comparisons', () => {
     it('toLocalHumanDate reads UTC and writes the local date', () => {
-      const expected: Record<string, string> = {
-        '28/03/2026 23:30': '28 marzo 2026',
-        '29/03/2026 00:30': '29 marzo 2026',
-        '29/03/2026 12:30': '29 marzo 2026',
-        '28/03/2026 16:30': '28 marzo 2026',
-      };
-      expect(TimeHelpers.toLocalHumanDate(SATURDAY_NIGHT_UTC, 'it')).toBe(
-        expected[localReading().saturdayNight],
-      );
+      const expected = new Intl.DateTimeFormat('it-IT', {
+        timeZone: zoneName,
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      }).format(new Date(SATURDAY_NIGHT_UTC));
+      expect(TimeHelpers.toLocalHumanDate(SATURDAY_NIGHT_UTC, 'it')).toBe(expected);
     });
 
     it.each([
@@ -474,15 +475,8 @@ describe(`time rules under TZ=${zoneName}`, () => {
     it('isDatePastNow compares the order time with the local date and time', () => {
       pinClock(SATURDAY_NIGHT_UTC);
       // An order for Saturday 23:00 is running for 45 minutes of local wall clock.
-      const expected: Record<string, boolean> = {
-        '28/03/2026 23:30': true,
-        '29/03/2026 00:30': false,
-        '29/03/2026 12:30': false,
-        '28/03/2026 16:30': true,
-      };
-      expect(TimeHelpers.isDatePastNow('2026-03-28T23:00:00Z', 45)).toBe(
-        expected[localReading().saturdayNight],
-      );
+      const stillRunning = wallClockAt(SATURDAY_NIGHT_UTC).sortable < '2026-03-28T23:45';
+      expect(TimeHelpers.isDatePastNow('2026-03-28T23:00:00Z', 45)).toBe(stillRunning);
     });
 
     it.each<[string, string | undefined, boolean]>([
@@ -520,14 +514,9 @@ describe(`time rules under TZ=${zoneName}`, () => {
       pinClock(SATURDAY_NIGHT_UTC);
       expect(TimeHelpers.currentDateInRange(range)).toBe(true);
       const fromLocalMidnight = { fromISO: '2026-03-29T00:00:00', toISO: '2026-03-30T00:00:00' };
-      const expected: Record<string, boolean> = {
-        '28/03/2026 23:30': false,
-        '29/03/2026 00:30': true,
-        '29/03/2026 12:30': true,
-        '28/03/2026 16:30': false,
-      };
+      const local = wallClockAt(SATURDAY_NIGHT_UTC).sortable;
       expect(TimeHelpers.currentDateInRange(fromLocalMidnight)).toBe(
-        expected[localReading().saturdayNight],
+        '2026-03-29T00:00' <= local && local <= '2026-03-30T00:00',
       );
     });
 

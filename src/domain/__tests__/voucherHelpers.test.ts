@@ -1,6 +1,7 @@
 import { pinClock, resetClock } from '../clock';
 import { VoucherHelpers } from '../voucherHelpers';
 import type { CartEntry, ExtraCost, Voucher, VoucherInstance } from '../types';
+import { zoneName } from './zones';
 
 const labels = { FREE_ITEM: 'Gift', DISCOUNT: 'Discount' };
 
@@ -100,7 +101,18 @@ describe('cartTotalWithVoucher', () => {
 });
 
 describe('display record', () => {
-  // Validity at 10:00 UTC falls on the same local date from Los Angeles to Auckland.
+  // The validity bounds (10:00 UTC) are shown as the phone's local dates, which Intl reads here.
+  const localDate = (iso: string, locale: string) =>
+    new Intl.DateTimeFormat(locale, {
+      timeZone: zoneName,
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(new Date(iso));
+  const validity = (locale: string) => ({
+    from: localDate('2026-03-01T10:00:00Z', locale),
+    to: localDate('2026-03-31T10:00:00Z', locale),
+  });
   it.each<[string, Voucher['discount'], string | undefined, object]>([
     [
       'a percentage',
@@ -109,7 +121,7 @@ describe('display record', () => {
       {
         title: 'Discount',
         subtitle: '10%',
-        validityPeriod: { from: 'March 1, 2026', to: 'March 31, 2026' },
+        validityPeriod: validity('en-US'),
       },
     ],
     [
@@ -123,7 +135,7 @@ describe('display record', () => {
       'Italian dates by default',
       { format: 'FREE_ITEM' },
       undefined,
-      { validityPeriod: { from: '1 marzo 2026', to: '31 marzo 2026' } },
+      { validityPeriod: validity('it-IT') },
     ],
   ])('%s', (_name, discount, language, expected) => {
     const shown = VoucherHelpers.format(voucher({ discount }), labels, language);
