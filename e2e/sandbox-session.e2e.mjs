@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { after, before, test } from 'node:test';
 
+import { pinnedMoment } from './lib/clock.mjs';
 import { SANDBOX_URL } from './lib/env.mjs';
 import { startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
@@ -9,7 +10,7 @@ import { startSandbox, stopSandbox } from './lib/sandbox.mjs';
 before(startSandbox);
 after(stopSandbox);
 
-test('a scripted customer session: sign up, address, menu, Stripe payment, order, confirmation, stamp', (t) => {
+test(`a scripted customer session at ${pinnedMoment().toISOString()}: sign up, address, menu, Stripe payment, order, confirmation, stamp`, (t) => {
   const run = spawnSync('node', ['sandbox/scripts/session.mjs', SANDBOX_URL], {
     encoding: 'utf8',
     timeout: 120000,
