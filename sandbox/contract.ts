@@ -4,12 +4,14 @@ import {
   buildSchema,
   GraphQLError,
   Kind,
-  parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql';
+
+import { costRule, DEFAULT_LIMITS, parseWithin } from './graphql/limits.js';
 
 let schema: GraphQLSchema | null = null;
 
@@ -31,7 +33,10 @@ const operationOf = (document: DocumentNode): OperationDefinitionNode | null =>
   (document.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION) as
     OperationDefinitionNode | undefined) ?? null;
 
-/** Parses and validates a document against the sandbox schema. */
+const parse = parseWithin(DEFAULT_LIMITS);
+const rules = [...specifiedRules, costRule(DEFAULT_LIMITS)];
+
+/** Parses and validates a document against the sandbox schema and its request limits. */
 export const checkDocument = (text: string): DocumentCheck => {
   let document: DocumentNode;
   try {
@@ -48,7 +53,7 @@ export const checkDocument = (text: string): DocumentCheck => {
   }
   const operation = operationOf(document);
   return {
-    errors: validate(sandboxSchema(), document).map((e) => e.message),
+    errors: validate(sandboxSchema(), document, rules).map((e) => e.message),
     operation: operation?.operation ?? null,
     operationName: operation?.name?.value ?? null,
     rootFields:

@@ -1,6 +1,8 @@
 import { createClock } from './rules/clock.js';
 import { createFaults } from './http/faults.js';
 import { createPush } from './http/push.js';
+import { BodyTooLarge, refuseBody } from './http/util.js';
+import { DEFAULT_LIMITS } from './graphql/limits.js';
 import { createPlatform } from './platform/index.js';
 import { createSeed } from './seed/index.js';
 import { PORTS, sandboxSettings } from './settings.js';
@@ -35,10 +37,11 @@ const createErrorInbox = () => {
 };
 
 /**
- * Wires the state, the platform behaviour and the hosts.
- * @param {{ schema: import('graphql').GraphQLSchema, env: Record<string, string | undefined> }} options
+ * Wires the state, the platform behaviour and the hosts. `limits` overrides some of the GraphQL
+ * request limits.
+ * @param {{ schema: import('graphql').GraphQLSchema, env: Record<string, string | undefined>, limits?: Partial<typeof DEFAULT_LIMITS> }} options
  */
-export const createSandbox = ({ schema, env }) => {
+export const createSandbox = ({ schema, env, limits = {} }) => {
   const settings = sandboxSettings(env);
   const clock = createClock(settings.startAt);
   const runtime = { autoConfirmMs: settings.autoConfirmMs, autoDecline: false };
@@ -54,6 +57,7 @@ export const createSandbox = ({ schema, env }) => {
     faults: createFaults(),
     log: createLog(env.SANDBOX_QUIET === '1'),
     bindAddress: settings.bindAddress,
+    limits: { ...DEFAULT_LIMITS, ...limits },
   };
 
   let platform = null;
@@ -75,11 +79,12 @@ export const createSandbox = ({ schema, env }) => {
   };
   sandbox.reset();
 
-  // A failing request answers 500 and never takes the process down.
+  // A failing request answers 500 (413 for a body too large) and never takes the process down.
   const guarded = (handler) => async (req, res) => {
     try {
       await handler(req, res);
     } catch (error) {
+      if (error instanceof BodyTooLarge) return refuseBody(req, res, error);
       sandbox.log.error(error);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end('Sandbox error');

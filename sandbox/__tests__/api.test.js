@@ -105,7 +105,7 @@ describe('reset', () => {
     await gql(
       'mutation { signUp(email: "temp@example.com", password: "secret1", name: "T", lastName: "T", app: "app-trattoria") { id } }',
     );
-    await send('/__admin/reset');
+    await send('/__admin/reset', { headers: { 'content-type': 'application/json' } });
     const again = await gql(
       'mutation { signUp(email: "temp@example.com", password: "secret1", name: "T", lastName: "T", app: "app-trattoria") { id } }',
     );
@@ -166,7 +166,10 @@ describe('the platform clock', () => {
     const reseeded = await move({ now: '2026-10-25T02:30:00+01:00', reseed: true });
     expect(reseeded.local).toBe(wallClock('2026-10-25T01:30:00Z'));
     expect((await signUpAgain()).errors).toBeUndefined();
-    await send('/__admin/clock', { method: 'DELETE' });
+    await send('/__admin/clock', {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(Math.abs(Date.parse((await readClock(host)).now) - Date.now())).toBeLessThan(1000);
   });
 });

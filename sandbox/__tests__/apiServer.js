@@ -9,11 +9,11 @@ import { createSandbox } from '../sandbox.js';
 const schema = buildSchema(readFileSync(join(__dirname, '..', 'schema.graphql'), 'utf8'));
 
 /**
- * The sandbox's API host in process on a free loopback port. `send` is Node's own HTTP client:
+ * The sandbox's API host in process on a free loopback port, with some request limits overridden. `send` is Node's own HTTP client:
  * the test environment's fetch is the app's polyfill.
  */
-export const startApiHost = async (env = {}) => {
-  const sandbox = createSandbox({ schema, env: { SANDBOX_QUIET: '1', ...env } });
+export const startApiHost = async (env = {}, limits = {}) => {
+  const sandbox = createSandbox({ schema, env: { SANDBOX_QUIET: '1', ...env }, limits });
   const api = sandbox.hosts.find((host) => host.name === 'api');
   const server = createServer(api.handler);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -81,6 +81,12 @@ describe('createBookingRequest', () => {
     ['more people than the app allows', { people: 9 }, 'at most 8 people'],
     ['a slot that is not offered', { availabilitySlot: '17:00' }, 'This time slot is not offered'],
     ['a past day', { date: '2026-12-22' }, 'The booking date is not valid'],
+    [
+      'a day far beyond the range the app offers',
+      { date: '9999-12-29' },
+      'Bookings are taken at most 7 days ahead: choose a day until 2026-12-30',
+    ],
+    ['the day after the range', { date: '2026-12-31' }, 'at most 7 days ahead'],
     ['the closed weekday', { date: '2026-12-28' }, 'This time slot is not offered'],
     ['a missing phone number', { phoneNumber: ' ' }, 'The field phoneNumber is required'],
     [
@@ -116,6 +122,15 @@ describe('createBookingRequest', () => {
       signedIn(platform),
     );
     expect(booking.status).toBe(status);
+  });
+
+  it('takes the last day of the range', () => {
+    const { platform } = platformAt();
+    const booking = platform.createBookingRequest(
+      request({ date: '2026-12-30' }),
+      signedIn(platform),
+    );
+    expect(booking.status).toBe('PENDING');
   });
 
   it('needs a signed-in user when the app says so', () => {

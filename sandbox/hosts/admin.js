@@ -13,6 +13,35 @@ const clockReading = (now) => ({
   weekday: weekdayIndex(now),
 });
 
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
+const isLoopbackOrigin = (origin) => {
+  try {
+    const url = new URL(origin);
+    return ['http:', 'https:'].includes(url.protocol) && LOOPBACK_HOSTS.includes(url.hostname);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Any page open in the developer's browser could post to these unauthenticated routes: a request
+ * from another site, or a form-like (non-JSON) write, which needs no CORS preflight, is refused.
+ */
+const adminRequestProblem = (req) => {
+  const { origin } = req.headers;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    return [403, 'Admin routes answer requests from loopback origins only'];
+  }
+  if (
+    req.method !== 'GET' &&
+    !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
+  ) {
+    return [415, 'Admin routes accept application/json only'];
+  }
+  return null;
+};
+
 /** Admin routes for tests and manual tries, under /__admin/ on the API host. */
 export const adminRoutes = (sandbox) => {
   const routes = [
@@ -170,6 +199,8 @@ export const adminRoutes = (sandbox) => {
   ];
 
   return async (req, res, url) => {
+    const problem = adminRequestProblem(req);
+    if (problem) return sendJson(res, problem[0], { error: problem[1] });
     for (const [method, pattern, handle] of routes) {
       const match = pattern.exec(url.pathname);
       if (match && req.method === method) {

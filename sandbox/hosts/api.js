@@ -1,5 +1,14 @@
 import { createHandler } from 'graphql-http';
-import { applyCors, readBody, requestUrl, sendJson, sendText } from '../http/util.js';
+import {
+  BodyTooLarge,
+  applyCors,
+  readBody,
+  refuseBody,
+  requestUrl,
+  sendJson,
+  sendText,
+} from '../http/util.js';
+import { boundedAnswer, costRule, parseWithin } from '../graphql/limits.js';
 import { rootValue } from '../graphql/root.js';
 import { adminRoutes } from './admin.js';
 
@@ -28,10 +37,14 @@ const parseBody = (text) => {
  * @param {{ schema: import('graphql').GraphQLSchema, sandbox: any }} deps
  */
 export const apiHost = ({ schema, sandbox }) => {
+  const { limits } = sandbox;
   const graphql = createHandler({
     schema,
     rootValue,
     context: (req) => req.context,
+    parse: parseWithin(limits),
+    validationRules: [costRule(limits)],
+    onOperation: (_req, _args, result) => boundedAnswer(limits, result),
   });
   const admin = adminRoutes(sandbox);
 
@@ -90,6 +103,7 @@ export const apiHost = ({ schema, sandbox }) => {
       }
       return sendText(res, 404, 'Not found');
     } catch (error) {
+      if (error instanceof BodyTooLarge) return refuseBody(req, res, error);
       sandbox.log.error(error);
       if (!res.headersSent) sendJson(res, 500, { errors: [{ message: 'Sandbox error' }] });
       else res.end();

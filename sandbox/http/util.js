@@ -1,25 +1,49 @@
 import { Buffer } from 'node:buffer';
 // Small helpers shared by every host of the sandbox.
 
-const MAX_BODY = 1024 * 1024;
+export const MAX_BODY = 1024 * 1024;
 
-/** Reads the request body as text (at most 1 MiB). */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`Request body too large: at most ${MAX_BODY} bytes`);
+    this.status = 413;
+  }
+}
+
+/** Reads the request body as text; a body over 1 MiB rejects with BodyTooLarge. */
 export const readBody = (req) =>
   new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     let size = 0;
     const chunks = [];
-    req.on('data', (chunk) => {
+    const onData = (chunk) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new Error('Request body too large'));
-        req.destroy();
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+
+/**
+ * Answers 413 and closes the connection once the answer is out. The rest of the body is read and
+ * dropped meanwhile: a socket torn down mid-upload would reach the client as a reset, not a 413.
+ */
+export const refuseBody = (req, res, error) => {
+  req.resume();
+  if (res.headersSent) return res.end();
+  res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+  return res.end(JSON.stringify({ errors: [{ message: error.message }] }));
+};
 
 export const readJson = async (req) => {
   const text = await readBody(req);

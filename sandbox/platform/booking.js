@@ -5,6 +5,14 @@ import { randomId } from '../rules/secrets.js';
 import { hasOnlineService } from './catalog.js';
 
 const MAX_RANGE_DAYS = 62;
+// The app offers today and this many days after it when the config names no range.
+const DEFAULT_AVAILABILITY_RANGE = 7;
+
+/** The last day a booking can be taken for: as far ahead as the app offers days. */
+const lastBookableDay = (config, now) => {
+  const range = Number(config.booking?.availabilityRange) || DEFAULT_AVAILABILITY_RANGE;
+  return { range, last: ymd(addDays(now, range)) };
+};
 
 /** Table availability derived from opening times, booking requests and booking rushes. */
 export const booking = (state, { clock, platform }) => {
@@ -85,6 +93,10 @@ export const booking = (state, { clock, platform }) => {
       }
       const date = parseYmd(args.date);
       if (!date || args.date < ymd(clock.now())) throw fail('The booking date is not valid');
+      const { range, last } = lastBookableDay(config, clock.now());
+      if (args.date > last) {
+        throw fail(`Bookings are taken at most ${range} days ahead: choose a day until ${last}`);
+      }
       const day = dayAvailability(restaurant, date);
       const slot = day.slots?.find((s) => s.open === args.availabilitySlot);
       if (!slot) throw fail('This time slot is not offered');
