@@ -5,7 +5,7 @@ import { BodyTooLarge, refuseBody } from './http/util.js';
 import { DEFAULT_LIMITS } from './graphql/limits.js';
 import { createPlatform } from './platform/index.js';
 import { createSeed } from './seed/index.js';
-import { PORTS, sandboxSettings } from './settings.js';
+import { sandboxSettings } from './settings.js';
 import { accountHost } from './hosts/account.js';
 import { apiHost } from './hosts/api.js';
 import { assetsHost } from './hosts/assets.js';
@@ -96,16 +96,17 @@ export const createSandbox = ({ schema, env, limits = {} }) => {
     baseUrl: `http://${sandbox.bindAddress}:${port}`,
     handler: guarded(handler),
   });
+  const { ports } = settings;
   sandbox.hosts = [
-    host('api', PORTS.api, apiHost({ schema, sandbox })),
-    host('stripe', PORTS.stripe, stripeHost(sandbox)),
-    host('xpay', PORTS.xpay, xpayHost(sandbox)),
-    host('facebook', PORTS.facebook, facebookBridgeHost(sandbox)),
-    host('facebook-mobile', PORTS.facebookMobile, facebookMobileHost(sandbox)),
-    host('geocoder', PORTS.geocoder, geocoderHost(sandbox)),
-    host('account', PORTS.account, accountHost(sandbox)),
-    host('assets', PORTS.assets, assetsHost(sandbox)),
-    host('sentry', PORTS.sentry, sentryHost(sandbox)),
+    host('api', ports.api, apiHost({ schema, sandbox })),
+    host('stripe', ports.stripe, stripeHost(sandbox)),
+    host('xpay', ports.xpay, xpayHost(sandbox)),
+    host('facebook', ports.facebook, facebookBridgeHost(sandbox)),
+    host('facebook-mobile', ports.facebookMobile, facebookMobileHost(sandbox)),
+    host('geocoder', ports.geocoder, geocoderHost(sandbox)),
+    host('account', ports.account, accountHost(sandbox)),
+    host('assets', ports.assets, assetsHost(sandbox)),
+    host('sentry', ports.sentry, sentryHost(sandbox)),
   ];
   return sandbox;
 };

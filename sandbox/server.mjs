@@ -15,15 +15,23 @@ const sandbox = createSandbox({ schema, env: process.env });
 const addresses =
   sandbox.bindAddress === '127.0.0.1' ? ['127.0.0.1', '::1'] : [sandbox.bindAddress];
 
+// A host that cannot listen stops the whole sandbox: half-bound, the app would half work.
+const stop = (host, address, error) => {
+  const why =
+    error.code === 'EADDRINUSE'
+      ? `port ${host.port} is already in use (another sandbox or program holds it; stop it or set SANDBOX_FIRST_PORT)`
+      : error.message;
+  process.stderr.write(`sandbox cannot start: ${host.name} on ${address}:${host.port}: ${why}\n`);
+  process.exit(1);
+};
+
 for (const host of sandbox.hosts) {
   for (const address of addresses) {
     const server = createServer(host.handler);
     server.on('error', (error) => {
+      // A machine without IPv6 serves on IPv4 alone.
       if (address === '::1' && error.code === 'EADDRNOTAVAIL') return;
-      process.stderr.write(
-        `sandbox ${host.name} cannot listen on ${address}:${host.port}: ${error.message}\n`,
-      );
-      process.exitCode = 1;
+      stop(host, address, error);
     });
     server.listen(host.port, address, () => {
       if (address === addresses[0])

@@ -1,16 +1,29 @@
 // Ports and base addresses of the sandbox hosts. Each outside host the app knows is its own
 // loopback port; SANDBOX_HOST changes the host name written into pages and links.
 
-export const PORTS = {
-  api: 4000,
-  stripe: 4001,
-  xpay: 4002,
-  facebook: 4003,
-  facebookMobile: 4004,
-  geocoder: 4005,
-  account: 4006,
-  assets: 4007,
-  sentry: 4008,
+const HOST_ORDER = [
+  'api',
+  'stripe',
+  'xpay',
+  'facebook',
+  'facebookMobile',
+  'geocoder',
+  'account',
+  'assets',
+  'sentry',
+];
+
+/** The hosts' ports, one after the other from `first` (4000, as the app's build settings expect). */
+export const portsFrom = (first) =>
+  Object.fromEntries(HOST_ORDER.map((name, index) => [name, first + index]));
+
+const firstPort = (text) => {
+  if (!text) return 4000;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535 - HOST_ORDER.length) {
+    throw new Error(`SANDBOX_FIRST_PORT is not a usable port: ${text}`);
+  }
+  return port;
 };
 
 export const APP_ORIGINS = [
@@ -33,18 +46,20 @@ export const sandboxSettings = (env) => {
   const host = env.SANDBOX_HOST || 'localhost';
   const base = (port) => `http://${host}:${port}`;
   const extraOrigins = (env.SANDBOX_ALLOWED_ORIGINS || '').split(',').filter(Boolean);
+  const ports = portsFrom(firstPort(env.SANDBOX_FIRST_PORT));
   return {
+    ports,
     bindAddress: env.SANDBOX_BIND || '127.0.0.1',
     urls: {
-      api: base(PORTS.api),
-      stripe: base(PORTS.stripe),
-      xpay: base(PORTS.xpay),
-      facebook: base(PORTS.facebook),
-      facebookMobile: base(PORTS.facebookMobile),
-      geocoder: base(PORTS.geocoder),
-      account: base(PORTS.account),
-      assets: base(PORTS.assets),
-      sentry: base(PORTS.sentry),
+      api: base(ports.api),
+      stripe: base(ports.stripe),
+      xpay: base(ports.xpay),
+      facebook: base(ports.facebook),
+      facebookMobile: base(ports.facebookMobile),
+      geocoder: base(ports.geocoder),
+      account: base(ports.account),
+      assets: base(ports.assets),
+      sentry: base(ports.sentry),
     },
     allowedOrigins: [...APP_ORIGINS, ...extraOrigins],
     googleApiKey: env.SANDBOX_GOOGLE_API_KEY || 'sandbox-google-key',

@@ -17,16 +17,33 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// A malformed escape (`/%E0%A4%A`) is the client's fault: null, answered 400, never a crash.
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function serveDist({ root = 'dist', port = 8090, host = 'localhost' } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === null) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: malformed address');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // A file removed between the check and the read ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
@@ -35,7 +52,6 @@ export function serveDist({ root = 'dist', port = 8090, host = 'localhost' } = {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const port = Number(process.env.PORT ?? 8090);
-  await serveDist({ port });
-  process.stdout.write(`serving dist/ on http://localhost:${port}\n`);
+  const server = await serveDist({ port: Number(process.env.PORT ?? 8090) });
+  process.stdout.write(`serving dist/ on http://localhost:${server.address().port}\n`);
 }

@@ -35,10 +35,16 @@ export async function startSandbox() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TZ: 'Europe/Rome', SANDBOX_NOW: pinnedMoment().toISOString() },
   });
-  child.on('exit', () => {
+  let exitCode = null;
+  child.on('exit', (code) => {
+    exitCode = code;
     child = null;
   });
-  await waitFor(isUp, 'the sandbox to answer');
+  // A sandbox that stops at start (a port taken) fails the file at once, with its own message above.
+  await waitFor(async () => {
+    if (exitCode !== null) throw new Error(`the sandbox stopped at start with status ${exitCode}`);
+    return isUp();
+  }, 'the sandbox to answer');
 }
 
 export async function stopSandbox() {
