@@ -6,8 +6,14 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
-import { PHONE, SMALL_PHONE, launchBrowser, openApp, screenshot } from './lib/browser.mjs';
-import { pinClock } from './lib/clock.mjs';
+import {
+  PHONE,
+  SMALL_PHONE,
+  launchBrowser,
+  openApp,
+  openPage,
+  screenshot,
+} from './lib/browser.mjs';
 import { ARTIFACTS } from './lib/env.mjs';
 import { admin, startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
@@ -80,18 +86,7 @@ const openHome = async (viewport) => waitReady(await openApp(browser, { viewport
 
 // openApp knows only the main build; the preview build is served on its own port.
 async function openPreviewHome(viewport) {
-  const context = await browser.newContext({
-    viewport,
-    locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
-    deviceScaleFactor: 1,
-  });
-  await pinClock(context);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${PREVIEW_ORIGIN}/`);
-  return waitReady({ context, page, errors });
+  return waitReady(await openPage(browser, `${PREVIEW_ORIGIN}/`, { viewport }));
 }
 
 // Every menu row and the main buttons must lie inside the window's width.

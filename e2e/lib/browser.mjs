@@ -35,20 +35,25 @@ export async function launchBrowser() {
   });
 }
 
-// A fresh phone-sized page on the app; `errors` collects uncaught page errors so a test can assert none.
-// Its clock reads the sandbox's (pinned) moment; `at` moves both there first (see pinClock).
-export async function openApp(
+// A fresh phone-sized page at `url`; `errors` collects uncaught page errors so a test can assert
+// none. Its clock reads the sandbox's (pinned) moment; `at` moves both there first (see pinClock).
+export async function openPage(
   browser,
-  { viewport = PHONE, path = '/', locale = 'it-IT', timezoneId = 'Europe/Rome', at } = {},
+  url,
+  { viewport = PHONE, locale = 'it-IT', timezoneId = 'Europe/Rome', at } = {},
 ) {
   const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor: 1 });
   await pinClock(context, at);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${APP_URL}${path}`);
+  await page.goto(url);
   return { context, page, errors };
 }
+
+// The app's build served for the browser tests, at `path`.
+export const openApp = (browser, { path = '/', ...options } = {}) =>
+  openPage(browser, `${APP_URL}${path}`, options);
 
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
