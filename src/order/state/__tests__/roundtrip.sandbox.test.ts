@@ -15,6 +15,7 @@ import { createAppService } from '../../../core/appService';
 import type { Action } from '../../../core/actions';
 import { settings } from '../../../../app.config';
 import { CartHelpers, LocationHelpers, TimeHelpers } from '../../../domain';
+import { resetClock, setClockSource } from '../../../domain/clock';
 import type { MenuItem, Restaurant, Schedule } from '../../../domain/types';
 import { loyaltyCardAction } from '../../../loyalty/state/loyaltyCardActions';
 import {
@@ -32,6 +33,8 @@ import { orderService } from '../orderService';
 import type { OrderState } from '../orderTypes';
 
 const SANDBOX_URL = process.env.SANDBOX_URL?.replace(/\/$/, '');
+// A Tuesday 11:40 in Rome: lunch and dinner lie ahead, whatever the real time of day.
+const PINNED_MOMENT = '2026-03-24T11:40:00+01:00';
 const BUNDLE_ID = process.env.SANDBOX_BUNDLE_ID ?? 'com.dishdeck.trattoria';
 
 /** Enough of fetch for the backend client: POST a body, read the text and the headers. */
@@ -97,8 +100,25 @@ if (!SANDBOX_URL) {
   const email = `roundtrip.${Date.now()}@example.com`;
   const signedIn = () => createApiInstance(endpoint, token, options);
 
+  /**
+   * One clock for both sides: the sandbox moves to the pinned moment (its seed rebuilt around it)
+   * and the app's rules run on from the sandbox's reading.
+   */
+  const shareThePinnedClock = async () => {
+    const answer = await nodeFetch(`${SANDBOX_URL}/__admin/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now: PINNED_MOMENT, reseed: true }),
+    });
+    expect(answer.status).toBe(200);
+    const sandboxNow = Date.parse(((await answer.json()) as { now: string }).now);
+    const readAt = Date.now();
+    setClockSource(() => sandboxNow + (Date.now() - readAt));
+  };
+
   describe('sandbox round trips', () => {
     beforeAll(async () => {
+      await shareThePinnedClock();
       const geocoder =
         process.env.SANDBOX_GEOCODER_URL ??
         `${new URL(SANDBOX_URL).origin.replace(/:\d+$/, '')}:4005`;
@@ -117,7 +137,10 @@ if (!SANDBOX_URL) {
       restaurants = app.merchant.restaurants;
     });
 
-    afterAll(() => LocationHelpers.setGeocoderFetch());
+    afterAll(() => {
+      LocationHelpers.setGeocoderFetch();
+      resetClock();
+    });
 
     it('user: signs up, signs in, loads the account and signs out', async () => {
       const credentials = {
