@@ -12,6 +12,11 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
   [R.HOME]: homeScreen,
   [R.WELCOME]: lazyScreen(() => import('../screens/WelcomeScreen'), 'WelcomeScreen'),
   [R.WEB_CONTENT]: lazyScreen(() => import('../screens/WebContentScreen'), 'WebContentScreen'),
+  [R.ORDER_START]: lazyScreen(() => import('../../order/screens/OrderStart'), 'OrderStart'),
+  [R.ORDER_ADDRESS]: lazyScreen(
+    () => import('../../order/screens/DeliveryAddress'),
+    'DeliveryAddress',
+  ),
   [R.STAGING_SELECT_APP]: lazyScreen(
     () => import('../screens/StagingSelectApp'),
     'StagingSelectApp',

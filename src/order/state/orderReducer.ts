@@ -54,6 +54,14 @@ import type { CartEntry, ExtraCost } from '../../domain/types';
 import { requestIdOf } from './requestId';
 import type { CurrentOrder, OrderState } from './orderTypes';
 
+const NO_EXTRA_COSTS: OrderState['extraCosts'] = {
+  isFetching: false,
+  delivery: [],
+  takeAway: [],
+  latestRequestId: null,
+  failed: false,
+};
+
 export const orderInitialState: OrderState = {
   configuredItem: null,
   timePickerVisible: false,
@@ -74,11 +82,15 @@ export const orderInitialState: OrderState = {
   reloadedOrder: null,
   checkoutFormData: null,
   cart: [],
-  extraCosts: { isFetching: false, delivery: [], takeAway: [], latestRequestId: null },
+  extraCosts: NO_EXTRA_COSTS,
   selectedVoucher: ORDER_NO_VOUCHER,
   showErrors: false,
   menu: { categories: [] },
   menuIsFetching: false,
+  menuRestaurant: null,
+  menuRequestId: null,
+  menuLoadFailed: false,
+  addressCheckFailed: false,
   menuCategoriesCollapsed: false,
   isFetching: false,
   newCreditCardFormData: null,
@@ -133,8 +145,27 @@ const isOutdated = (latest: string | null | undefined, action: AnyAction): boole
 /** Answers still under way for the previous address or order type are outdated from now on. */
 const outdatingPendingChecks = (state: OrderState): Partial<OrderState> => ({
   addressUpdateRequestId: null,
+  addressCheckFailed: false,
   extraCosts: { ...state.extraCosts, latestRequestId: null },
 });
+
+const restaurantOf = (action: AnyAction): string | null => {
+  const context = (action as { context?: { restaurantId?: unknown } }).context;
+  return typeof context?.restaurantId === 'string' ? context.restaurantId : null;
+};
+
+/** A menu answer counts only for the newest request, and only while its restaurant is the target. */
+const isStaleMenu = (state: OrderState, action: AnyAction): boolean =>
+  isOutdated(state.menuRequestId, action) ||
+  (restaurantOf(action) !== null && restaurantOf(action) !== state.targetRestaurant);
+
+// The newest request answering for a restaurant that is no longer the target still ends the loading.
+const endStaleMenu = (state: OrderState, action: AnyAction): OrderState => {
+  const newest = state.menuRequestId === null || requestIdOf(action) === state.menuRequestId;
+  return newest && state.menuIsFetching
+    ? { ...state, menuIsFetching: false, menuRequestId: null }
+    : state;
+};
 
 /**
  * An outdated answer brings no data, but when no newer request of its kind is pending it still ends
@@ -160,7 +191,7 @@ const configuration: Handlers = {
       ...state,
       orderTypeDefault: first,
       orderType: first,
-      extraCosts: { isFetching: false, delivery: [], takeAway: [], latestRequestId: null },
+      extraCosts: NO_EXTRA_COSTS,
       menuCategoriesCollapsed: section.menuCategoriesInitCollapsed === true,
     };
   },
@@ -174,22 +205,42 @@ const configuration: Handlers = {
 };
 
 const menu: Handlers = {
-  [LOAD_MENU_START]: (state) => ({ ...state, menuIsFetching: true }),
+  [LOAD_MENU_START]: (state, action) => {
+    const restaurant = restaurantOf(action);
+    return {
+      ...state,
+      menuIsFetching: true,
+      menuLoadFailed: false,
+      menuRequestId: requestIdOf(action) ?? null,
+      // Another restaurant's dishes must not stay on screen while its own menu loads.
+      ...(restaurant !== state.menuRestaurant
+        ? { menu: orderInitialState.menu, menuRestaurant: restaurant }
+        : {}),
+    };
+  },
   [LOAD_MENU_SUCCESS]: (state, action) => {
+    if (isStaleMenu(state, action)) return endStaleMenu(state, action);
     // No menu in the answer means this restaurant offers none: keeping the previous restaurant's
     // menu would let the customer order its dishes here, and cart pruning would check the wrong menu.
     const apps = action.data as { menu?: OrderState['menu'] | null }[] | null | undefined;
     return {
       ...state,
       menuIsFetching: false,
+      menuRequestId: null,
       menu: apps?.[0]?.menu ?? orderInitialState.menu,
     };
   },
-  [LOAD_MENU_FAILURE]: (state, action) => ({
-    ...state,
-    menuIsFetching: false,
-    errors: action.errors,
-  }),
+  [LOAD_MENU_FAILURE]: (state, action) =>
+    isStaleMenu(state, action)
+      ? endStaleMenu(state, action)
+      : {
+          ...state,
+          menuIsFetching: false,
+          menuRequestId: null,
+          menuLoadFailed: true,
+          menu: orderInitialState.menu,
+          errors: action.errors,
+        },
   [MENU_CONFIGURE_ITEM]: (state, action) => ({ ...state, configuredItem: action.item }),
   [MENU_SHOW_ERRORS]: (state, action) => ({ ...state, showErrors: action.bool === true }),
   [MENU_COLLAPSE_CATEGORIES]: (state) => ({ ...state, menuCategoriesCollapsed: true }),
@@ -221,6 +272,7 @@ const address: Handlers = {
   [DELIVERY_ADDRESS_CHECK_START]: (state) => ({
     ...state,
     isFetching: true,
+    addressCheckFailed: false,
     targetRestaurant: null,
     deliveryTime: null,
     deliveryDate: null,
@@ -244,7 +296,13 @@ const address: Handlers = {
       extraCosts: { ...state.extraCosts, delivery: [], isFetching: false, latestRequestId: null },
     };
   },
-  [DELIVERY_ADDRESS_CHECK_FAILURE]: (state) => ({ ...state, isFetching: false, ...withoutTarget }),
+  // A failed request says nothing about the area: the page offers a retry, not "out of area".
+  [DELIVERY_ADDRESS_CHECK_FAILURE]: (state) => ({
+    ...state,
+    isFetching: false,
+    addressCheckFailed: true,
+    ...withoutTarget,
+  }),
   [DELIVERY_ADDRESS_UPDATE_START]: (state, action) => ({
     ...state,
     isFetching: true,
@@ -306,6 +364,7 @@ const extraCosts: Handlers = {
     extraCosts: {
       ...state.extraCosts,
       isFetching: true,
+      failed: false,
       latestRequestId: requestIdOf(action) ?? null,
     },
   }),
@@ -317,6 +376,7 @@ const extraCosts: Handlers = {
       extraCosts: {
         ...state.extraCosts,
         isFetching: false,
+        failed: false,
         latestRequestId: null,
         delivery: costs.map((cost) => ({
           ...cost,
@@ -328,7 +388,15 @@ const extraCosts: Handlers = {
   [ORDER_FETCH_EXTRA_COSTS_FAILURE]: (state, action) =>
     isOutdated(state.extraCosts.latestRequestId, action)
       ? endOutdatedExtraCosts(state)
-      : { ...state, extraCosts: { ...state.extraCosts, isFetching: false, latestRequestId: null } },
+      : {
+          ...state,
+          extraCosts: {
+            ...state.extraCosts,
+            isFetching: false,
+            failed: true,
+            latestRequestId: null,
+          },
+        },
 };
 
 const stripStreetNumber = (data: Record<string, unknown>) => {

@@ -65,6 +65,7 @@ export const orderService = {
       'app',
       'loadMenu',
       api.fetch(loadMenuDocument(appId, restaurantId), {}, 'loadMenu'),
+      { requestId: newRequestId(), restaurantId } as ActionContext,
     ),
 
   deliveryAddressCheck: (

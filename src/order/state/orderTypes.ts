@@ -16,6 +16,8 @@ export interface ExtraCostsState {
   takeAway: ExtraCost[];
   /** Id of the newest extra-cost request; answers to older ones are dropped. */
   latestRequestId: string | null;
+  /** The newest request failed: the costs shown may not match the cart. */
+  failed: boolean;
 }
 
 /** The order as stored by the backend, with the snapshot of the order state taken at that time. */
@@ -61,6 +63,14 @@ export interface OrderState {
   showErrors: boolean;
   menu: Menu;
   menuIsFetching: boolean;
+  /** The restaurant whose menu `menu` is (or is being loaded for); another's answer is dropped. */
+  menuRestaurant: string | null;
+  /** Id of the newest menu request. */
+  menuRequestId: string | null;
+  /** The newest menu request failed; no menu is shown until a retry succeeds. */
+  menuLoadFailed: boolean;
+  /** The address check could not reach the backend: nothing is known about the area. */
+  addressCheckFailed: boolean;
   menuCategoriesCollapsed: boolean;
   isFetching: boolean;
   newCreditCardFormData: FormValues | null;

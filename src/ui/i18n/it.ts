@@ -305,6 +305,18 @@ export const it = {
     payment_label: 'Pagamento',
     delivery_not_available_today_pwa: 'Oggi la consegna a domicilio non è disponibile',
     takeaway_not_available_today_pwa: "Oggi l'asporto non è disponibile",
+    address_check_failed:
+      'Non siamo riusciti a verificare il tuo indirizzo. Controlla la connessione e riprova.',
+    menu_load_failed: 'Non è stato possibile caricare il menu.',
+    menu_empty: 'Al momento questo ristorante non ha piatti ordinabili.',
+    extra_costs_failed: 'Non è stato possibile aggiornare i costi di consegna.',
+    offline_banner: 'Sei offline. Potrai proseguire appena torna la connessione.',
+    retry: 'Riprova',
+    no_restaurants_takeaway: "Al momento nessun ristorante accetta ordini d'asporto.",
+    categories_open: 'Mostra le categorie',
+    categories_close: 'Mostra i piatti',
+    choose_date_time: 'Scegli data e ora',
+    remove_item: 'Rimuovi {{ name }}',
     no_delivery_msg:
       '{{appName}} purtroppo non consegna nella tua zona. Puoi scegliere un diverso indirizzo, o in alternativa effettuare un ordine da asporto',
     takeaway_eat_in: 'Asporto/Al Tavolo',

@@ -50,7 +50,7 @@ export function DoubleWheelPicker(props: DoubleWheelPickerProps) {
   };
 
   return (
-    <ModalSheet visible={visible} onCancel={onCancel}>
+    <ModalSheet visible={visible} onCancel={onCancel} label={title ?? undefined}>
       {title != null ? <PickerTitle title={title} titleIcon={titleIcon} /> : null}
       <View style={styles.wheels}>
         <Picker

@@ -3,12 +3,24 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 
-export type ModalSheetProps = { visible: boolean; onCancel: () => void; children?: ReactNode };
+export type ModalSheetProps = {
+  visible: boolean;
+  onCancel: () => void;
+  /** The dialog's spoken name. */
+  label?: string;
+  children?: ReactNode;
+};
 
 /** A faded-in sheet docked to the bottom, over a dimmed screen that cancels when touched. */
-export function ModalSheet({ visible, onCancel, children }: ModalSheetProps) {
+export function ModalSheet({ visible, onCancel, label, children }: ModalSheetProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      aria-label={label}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.dimmer}

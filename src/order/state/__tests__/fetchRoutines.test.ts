@@ -42,6 +42,7 @@ describe('listener fetch routines', () => {
           delivery: [{ label: 'x', amount: 999, type: 'positive' }],
           takeAway: [],
           latestRequestId: null,
+          failed: false,
         },
       },
     });

@@ -40,10 +40,15 @@ describe('order reducer', () => {
       ],
     ),
     [
-      'menu load fails and keeps the menu',
+      'a failed menu load shows no old menu but a retry',
       orderAction.loadMenuFailure([{ message: 'x' }]),
       { menuIsFetching: true, menu: { id: 'old', categories: [] } },
-      { menuIsFetching: false, errors: [{ message: 'x' }], menu: { id: 'old', categories: [] } },
+      {
+        menuIsFetching: false,
+        menuLoadFailed: true,
+        errors: [{ message: 'x' }],
+        menu: { categories: [] },
+      },
     ],
     ['item configured', orderAction.configureItem(pizza), {}, { configuredItem: pizza }],
     ['errors shown', orderAction.showErrors(true), {}, { showErrors: true }],
@@ -88,6 +93,7 @@ describe('order reducer', () => {
           delivery: [deliveryFee],
           takeAway: [deliveryFee],
           latestRequestId: null,
+          failed: false,
         },
       },
       {
@@ -101,6 +107,7 @@ describe('order reducer', () => {
           delivery: [],
           takeAway: [deliveryFee],
           latestRequestId: null,
+          failed: false,
         },
       },
     ],
@@ -128,7 +135,12 @@ describe('order reducer', () => {
       'address check failure',
       orderAction.deliveryAddressCheckFailure([{ message: 'x' }]),
       { isFetching: true, targetRestaurant: 'r1', deliveryAreaCustomThreshold: 5 },
-      { isFetching: false, targetRestaurant: null, deliveryAreaCustomThreshold: null },
+      {
+        isFetching: false,
+        addressCheckFailed: true,
+        targetRestaurant: null,
+        deliveryAreaCustomThreshold: null,
+      },
     ],
     [
       'street number typed',
@@ -196,6 +208,7 @@ describe('order reducer', () => {
           delivery: [],
           takeAway: [deliveryFee],
           latestRequestId: null,
+          failed: false,
         },
       },
       {
@@ -204,11 +217,12 @@ describe('order reducer', () => {
           delivery: [deliveryFee],
           takeAway: [deliveryFee],
           latestRequestId: null,
+          failed: false,
         },
       },
     ],
     [
-      'extra costs failure keeps the previous costs',
+      'extra costs failure keeps the previous costs and marks them failed',
       orderAction.orderFetchExtraCostsFailure([{ message: 'x' }]),
       {
         extraCosts: {
@@ -216,6 +230,7 @@ describe('order reducer', () => {
           delivery: [deliveryFee],
           takeAway: [],
           latestRequestId: null,
+          failed: false,
         },
       },
       {
@@ -224,6 +239,7 @@ describe('order reducer', () => {
           delivery: [deliveryFee],
           takeAway: [],
           latestRequestId: null,
+          failed: true,
         },
       },
     ],
@@ -310,12 +326,19 @@ describe('order reducer', () => {
         delivery: [deliveryFee],
         takeAway: [deliveryFee],
         latestRequestId: null,
+        failed: false,
       },
     });
     expect(state).toMatchObject({
       orderTypeDefault: 'takeAway',
       orderType: 'takeAway',
-      extraCosts: { isFetching: false, delivery: [], takeAway: [], latestRequestId: null },
+      extraCosts: {
+        isFetching: false,
+        delivery: [],
+        takeAway: [],
+        latestRequestId: null,
+        failed: false,
+      },
       menuCategoriesCollapsed: true,
     });
   });
@@ -391,6 +414,7 @@ describe('order reducer', () => {
         delivery: [deliveryFee],
         takeAway: [],
         latestRequestId: null,
+        failed: false,
       },
     };
     const state = fold([orderAction.setOrderTypeTakeAway()], from);
@@ -460,6 +484,7 @@ describe('order reducer', () => {
       delivery: [deliveryFee],
       takeAway: [],
       latestRequestId: null,
+      failed: false,
     };
     const from: Partial<OrderState> = {
       cart: [entry(pizza, 'c1')],
@@ -489,6 +514,7 @@ describe('order reducer', () => {
         delivery: [deliveryFee],
         takeAway: [],
         latestRequestId: null,
+        failed: false,
       },
     });
     expect(state).toEqual(orderInitialState);

@@ -1,4 +1,4 @@
-import type { StoredOrder } from '../../../account/state/userTypes';
+import type { StoredOrder } from '../../../account';
 import type { CommonLabels, Restaurant } from '../../../domain/types';
 import { deliveryFee, entry, pasta, pizza, pizzaWithExtras, voucher } from '../../../test/cart';
 import { assignedVouchersSelector } from '../../../loyalty';
@@ -34,7 +34,13 @@ const cashLabels = {
   PAY_WITH: "I'll pay with",
 };
 
-const costs = { isFetching: false, delivery: [deliveryFee], takeAway: [], latestRequestId: null };
+const costs = {
+  isFetching: false,
+  delivery: [deliveryFee],
+  takeAway: [],
+  latestRequestId: null,
+  failed: false,
+};
 const tenPercent = voucher('i10', { format: 'PERCENTAGE', amount: 10 });
 const gift = voucher('gift', { format: 'FREE_ITEM' });
 const deliveryOnly = voucher(

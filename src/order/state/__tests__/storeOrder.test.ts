@@ -34,7 +34,13 @@ const baseOrder: OrderState = {
     citofono: 'Rossi',
   },
   cart: [entry(pizza, 'c1'), entry(pizzaWithExtras('olive', 100), 'c2')],
-  extraCosts: { isFetching: false, delivery: [deliveryFee], takeAway: [], latestRequestId: null },
+  extraCosts: {
+    isFetching: false,
+    delivery: [deliveryFee],
+    takeAway: [],
+    latestRequestId: null,
+    failed: false,
+  },
 };
 
 const tenPercent = voucher('inst-10', { format: 'PERCENTAGE', amount: 10 });

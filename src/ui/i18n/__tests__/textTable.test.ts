@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 394 Italian and 393 English texts', () => {
-    expect(italian.size).toBe(394);
-    expect(english.size).toBe(393);
+  it('holds 405 Italian and 404 English texts', () => {
+    expect(italian.size).toBe(405);
+    expect(english.size).toBe(404);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('text table', () => {
     ['home', 13, 13],
     ['loyalty', 19, 19],
     ['navbar', 17, 17],
-    ['order', 135, 134],
+    ['order', 146, 145],
     ['restaurant', 14, 14],
     ['user', 67, 67],
     ['voucher', 21, 21],
