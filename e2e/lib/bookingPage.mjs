@@ -72,9 +72,19 @@ export async function chooseDay(page, date) {
   await visible(page, 'booking-form').waitFor();
 }
 
+// Framed buttons ignore a second press within half a second; both pickers share one confirm button.
+export const PRESS_GUARD_MS = 600;
+
 async function pick(page, card, value) {
   await page.getByTestId(card).click();
   await page.getByTestId('single-wheel').selectOption(String(value));
+  await page.waitForTimeout(PRESS_GUARD_MS);
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('single-wheel').waitFor({ state: 'detached' });
+}
+
+export async function confirmPicker(page) {
+  await page.waitForTimeout(PRESS_GUARD_MS);
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('single-wheel').waitFor({ state: 'detached' });
 }
@@ -100,4 +110,16 @@ export async function settleStatusIcon(page) {
     [...document.querySelectorAll('img')].every((img) => img.complete),
   );
   await page.waitForTimeout(1500);
+}
+
+/**
+ * Cuts the page's network. Playwright's emulation does not fire the window's offline and online
+ * events that a phone's browser fires, so they are fired here as the browser would.
+ */
+export async function setOnline(context, page, online) {
+  await context.setOffline(!online);
+  await page.evaluate(
+    (type) => window.dispatchEvent(new Event(type)),
+    online ? 'online' : 'offline',
+  );
 }

@@ -8,14 +8,10 @@ import { useTheme } from '../../ui/components/useTheme';
 /** The strip at the top of a booking screen while the phone has no connection. */
 export function OfflineBanner() {
   const theme = useTheme();
+  // Dark behind white text whatever the merchant's colours; the glyph carries the warning colour.
   return (
-    <View
-      style={[styles.banner, { backgroundColor: theme.warning || '#B3261E' }]}
-      accessible
-      accessibilityRole="alert"
-      testID="booking-offline"
-    >
-      <Glyph name="web-warning" size={16} color="#FFFFFF" />
+    <View style={styles.banner} accessible accessibilityRole="alert" testID="booking-offline">
+      <Glyph name="web-warning" size={16} color={theme.warning || '#FFFFFF'} />
       <StandardText translate color="#FFFFFF" style={styles.bannerText}>
         booking.offline
       </StandardText>
@@ -48,6 +44,7 @@ export function ListNotice({ text, onRetry, testID }: ListNoticeProps) {
 
 const styles = StyleSheet.create({
   banner: {
+    backgroundColor: '#2B2B2B',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

@@ -151,7 +151,6 @@ export function BookingFormView(props: BookingFormViewProps) {
         {complete && !isPickerSeatsPlus ? (
           <PrimaryButton
             onPress={() => props.onReserve(validate)}
-            disabled={offline}
             styleContainer={styles.action}
             testID="booking-reserve"
           >

@@ -212,12 +212,12 @@ describe('booking form', () => {
     ).toBe('Anna');
   });
 
-  it('offline: the banner shows and Reserve looks disabled', () => {
+  it('offline: the banner says why, and Reserve only checks the form (nothing is sent)', () => {
     const onReserve = jest.fn();
     render(<BookingFormView {...formProps({ offline: true, onReserve })} />);
     expect(screen.getByRole('alert')).toBeTruthy();
-    const reserve = screen.getByRole('button', { name: 'RESERVE' });
-    expect(reserve.props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'RESERVE' }));
+    expect(onReserve).toHaveBeenCalledTimes(1);
   });
 
   it.each([
