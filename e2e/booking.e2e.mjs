@@ -260,6 +260,24 @@ describe('a signed-in customer', () => {
   });
 });
 
+describe('availability', () => {
+  test('a failed load says so and is loaded again on Retry', async () => {
+    const { page, context } = await openPinnedApp(browser, { signedIn: true });
+    await admin('faults', { kind: 'http500', label: 'loadBookingAvailability', count: 1 });
+    await openBooking(page);
+    const failure = visible(page, 'booking-start-error');
+    await page.getByRole('alertdialog').getByRole('button', { name: /ok/i }).click();
+    await failure.waitFor();
+    await assertAccessible(page, 'restaurant list after a failed load');
+    await shootBoth(page, 'booking-start-error');
+    await failure.getByRole('button').click();
+    await failure.waitFor({ state: 'detached' });
+    await chooseRestaurant(page, 'Santo Stefano');
+    assert.ok(await page.getByTestId(`booking-day-${THURSDAY}`).isVisible());
+    await context.close();
+  });
+});
+
 describe('a signed-out customer', () => {
   test('is asked to sign in where the configuration says so', async () => {
     const { page, context } = await openPinnedApp(browser);

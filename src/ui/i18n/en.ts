@@ -50,6 +50,7 @@ export const en = {
     no_days: 'No day can be reserved in the coming days',
     retry: 'Try again',
     no_phone: 'This restaurant cannot be called: choose a smaller party',
+    no_phone_number: 'No phone number',
   },
   common: {
     warning: 'Warning',

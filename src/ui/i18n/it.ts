@@ -50,6 +50,7 @@ export const it = {
     no_days: 'Nessun giorno prenotabile nei prossimi giorni',
     retry: 'Riprova',
     no_phone: 'Questo ristorante non si può chiamare: scegli un gruppo più piccolo',
+    no_phone_number: 'Nessun numero di telefono',
   },
   common: {
     warning: 'Attenzione',

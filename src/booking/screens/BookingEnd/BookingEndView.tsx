@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Voucher } from '../../../domain/types';
 import { PrimaryButton } from '../../../ui/components/Buttons';
@@ -23,6 +23,8 @@ const GLYPHS: Record<RequestOutcome, string> = {
   received: 'com-group-bubble-b',
 };
 
+const SMALL_SCREEN_HEIGHT = 700;
+
 export interface BookingEndViewProps {
   outcome: RequestOutcome;
   /** Present only when the booking earned the booking rush's voucher. */
@@ -34,6 +36,8 @@ export interface BookingEndViewProps {
 /** How the restaurant answered the booking request, and the way home. */
 export function BookingEndView({ outcome, voucher, confirmIcon, onBackHome }: BookingEndViewProps) {
   const texts = TEXTS[outcome];
+  // A small phone keeps the texts and the voucher above the fold.
+  const iconSize = useWindowDimensions().height < SMALL_SCREEN_HEIGHT ? 80 : 120;
   // The merchant's picture stands for a booking that went through, never for a refusal.
   const picture = outcome === 'declined' ? undefined : (confirmIcon ?? undefined);
   return (
@@ -42,7 +46,7 @@ export function BookingEndView({ outcome, voucher, confirmIcon, onBackHome }: Bo
         <View style={styles.icon}>
           <CheckIcon
             visible
-            size={120}
+            size={iconSize}
             iconName={GLYPHS[outcome]}
             iconUrl={picture}
             accessibilityLabel={t(texts.title)}

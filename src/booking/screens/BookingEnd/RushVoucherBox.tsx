@@ -36,9 +36,12 @@ export function RushVoucherBox({ voucher }: RushVoucherBoxProps) {
         <Text style={[styles.text, styles.title]} accessibilityRole="header">
           {t('order.new_voucher')}
         </Text>
-        <Text style={[styles.text, styles.body]}>
-          {t(freeItem ? 'order.new_voucher_free_item_text' : 'order.new_voucher')}
-        </Text>
+        {/* Under the "Well done!" heading a discount says what it is for, not "Well done!" again. */}
+        {freeItem || voucher.message ? (
+          <Text style={[styles.text, styles.body]}>
+            {freeItem ? t('order.new_voucher_free_item_text') : voucher.message}
+          </Text>
+        ) : null}
         <Text style={[styles.text, freeItem ? styles.freeItem : styles.amount]}>{amount}</Text>
       </View>
     </View>

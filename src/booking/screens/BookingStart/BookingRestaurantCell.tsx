@@ -73,6 +73,13 @@ function RestaurantCell({
             </LabelWarning>
           </View>
         ) : null}
+        {phoneBooking && !callable ? (
+          <View style={styles.labels}>
+            <LabelWarning translate style={warningText(theme.textPrimary)}>
+              booking.no_phone_number
+            </LabelWarning>
+          </View>
+        ) : null}
         {!phoneBooking && availableForBooking && hasBookingRushes && bookingRushMessage ? (
           <View style={styles.labels}>
             <LabelAccent testID="booking-rush-label">{bookingRushMessage}</LabelAccent>

@@ -75,7 +75,11 @@ export function BookingStartView({
               {phoneBooking ? 'booking.select_restaurant_phone' : 'booking.select_restaurant_app'}
             </StandardText>
             {availabilityFailed && !phoneBooking && restaurants.length > 0 ? (
-              <ListNotice text="booking.availability_error" onRetry={onRetry} />
+              <ListNotice
+                text="booking.availability_error"
+                onRetry={onRetry}
+                testID="booking-start-error"
+              />
             ) : null}
           </View>
         }

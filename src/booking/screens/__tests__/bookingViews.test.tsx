@@ -69,7 +69,9 @@ describe('restaurant list', () => {
     fireEvent.press(second);
     expect(onCallRestaurant).toHaveBeenCalledTimes(1);
     expect(second.props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.queryByText('Unavailable at the moment')).toBeNull();
+    expect(within(second).getByText('NO PHONE NUMBER')).toBeTruthy();
+    expect(within(first).queryByText('NO PHONE NUMBER')).toBeNull();
+    expect(screen.queryByText('UNAVAILABLE AT THE MOMENT')).toBeNull();
   });
 
   it('in the app: an unavailable restaurant is marked and does nothing; the rush is labelled', () => {
@@ -289,7 +291,10 @@ describe('confirmation', () => {
         onBackHome={onBackHome}
       />,
     );
-    expect(within(screen.getByTestId('booking-rush-voucher')).getByText('-20%')).toBeTruthy();
+    const box = within(screen.getByTestId('booking-rush-voucher'));
+    expect(box.getByText('-20%')).toBeTruthy();
+    expect(box.getByText('Booking rush')).toBeTruthy();
+    expect(box.getAllByText('Well done!')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'BACK HOME' }));
     expect(onBackHome).toHaveBeenCalled();
   });

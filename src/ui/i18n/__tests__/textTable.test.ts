@@ -18,13 +18,13 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 405 Italian and 404 English texts', () => {
-    expect(italian.size).toBe(405);
-    expect(english.size).toBe(404);
+  it('holds 406 Italian and 405 English texts', () => {
+    expect(italian.size).toBe(406);
+    expect(english.size).toBe(405);
   });
 
   it.each([
-    ['booking', 45, 45],
+    ['booking', 46, 46],
     ['common', 46, 46],
     ['forms', 8, 8],
     ['home', 13, 13],
