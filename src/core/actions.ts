@@ -13,6 +13,15 @@ export interface ActionError {
 /** A list of backend errors as a rule; an error object when a request or a reducer threw. */
 export type ActionErrors = ActionError[] | Error | unknown;
 
+/**
+ * The context `request` of card loads and removals. They share the user load's failure type, but a
+ * failed card request says nothing about the sign-in, so it must not expire it.
+ */
+export const CREDIT_CARDS_REQUEST = 'creditCards';
+
+export const isCreditCardRequest = (action: { type: string; [field: string]: unknown }): boolean =>
+  (action.context as { request?: unknown } | undefined)?.request === CREDIT_CARDS_REQUEST;
+
 export interface ActionContext {
   cid?: string | null;
   [field: string]: unknown;

@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../app.config';
 import { AppInfo } from '../platform/appInfo';
 import { SIMULATOR_MODEL, type AppInfoRecord } from '../platform/appInfoTypes';
-import type { AnyAction } from './actions';
+import { isCreditCardRequest, type AnyAction } from './actions';
 import {
   GALLERY_DETAIL_SET_ZOOM,
   LOAD_APP_CONFIGURATION_FAILURE,
@@ -21,6 +21,8 @@ import {
   SWITCH_HOME_TEMPLATE,
   UPDATE_CONNECTION_INFO,
   UPDATE_ROUTE,
+  USER_LOAD_FAILURE,
+  USER_LOAD_SUCCESS,
   USER_LOCATION,
   USER_LOGOUT_SUCCESS,
   VERIFY_RECOVERY_TOKEN_FAILURE,
@@ -175,11 +177,30 @@ export const appReducer = createReducer<AppState>(appInitialState, {
     merchant: { restaurants: action.data as AppState['merchant']['restaurants'] },
   }),
   [VERIFY_RECOVERY_TOKEN_START]: (state) => ({ ...state, isFetching: true }),
+  // The new password is sent under the token of the link, so the form waits for that user's record.
   [VERIFY_RECOVERY_TOKEN_SUCCESS]: (state) => ({
     ...state,
     isFetching: false,
-    passwordRecovery: { formValue: null, recoveryToken: null },
+    passwordRecovery: { formValue: null, recoveryToken: null, verified: false, awaitingUser: true },
   }),
+  [USER_LOAD_SUCCESS]: (state, action) =>
+    state.passwordRecovery.awaitingUser
+      ? {
+          ...state,
+          passwordRecovery: withRecovery(state, {
+            awaitingUser: false,
+            verified: action.data != null,
+            userLoadFailed: action.data == null,
+          }),
+        }
+      : state,
+  [USER_LOAD_FAILURE]: (state, action) =>
+    state.passwordRecovery.awaitingUser && !isCreditCardRequest(action)
+      ? {
+          ...state,
+          passwordRecovery: withRecovery(state, { awaitingUser: false, userLoadFailed: true }),
+        }
+      : state,
   [VERIFY_RECOVERY_TOKEN_FAILURE]: (state) => ({
     ...state,
     isFetching: false,

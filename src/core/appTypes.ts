@@ -82,7 +82,12 @@ export interface PasswordRecovery {
   recoveryToken: string | null;
   processCompleted?: boolean;
   emailSent?: boolean;
+  /** The link's token was accepted and the user it signs in has been loaded. */
   verified?: boolean;
+  /** The link's token was accepted; the user it signs in is still loading. */
+  awaitingUser?: boolean;
+  /** The user of an accepted link could not be loaded. */
+  userLoadFailed?: boolean;
 }
 
 export interface AppState {

@@ -52,7 +52,14 @@ export const userReducer = createReducer<UserState>(userInitialState, {
   ...reducerMethodsFor<UserState>('isFetching', USER_LOAD_START, USER_LOAD_FAILURE),
   [USER_AUTHENTICATE_SUCCESS]: setUser,
   [USER_REGISTER_SUCCESS]: setUser,
-  [USER_LOAD_SUCCESS]: setUser,
+  // An answer for another session's token (a request sent before the token changed) is not this user.
+  [USER_LOAD_SUCCESS]: (state, action) => {
+    const loaded = (action.data as CurrentUser | null | undefined)?.accessToken;
+    const current = state.currentUser?.accessToken;
+    return loaded && current && loaded !== current
+      ? { ...state, isFetching: false }
+      : setUser(state, action);
+  },
   [USER_LOGOUT_SUCCESS]: (state) => ({ ...state, currentUser: null, isFetching: false }),
   [USER_UPDATE_ACCESSTOKEN]: (state, action) => ({
     ...state,

@@ -1,5 +1,13 @@
-import { wrapAction, type ActionContext, type DispatcherGroup } from '../../core/actions';
-import type { ApiClient as Client } from '../../core/api/ApiClient';
+import {
+  CONNECTIVITY_ERROR,
+  CREDIT_CARDS_REQUEST,
+  DATA_FETCHING_FAILURE,
+  wrapAction,
+  type ApiAnswer,
+  type ActionContext,
+  type DispatcherGroup,
+} from '../../core/actions';
+import { NetworkRequestError, type ApiClient as Client } from '../../core/api/ApiClient';
 import { quote, serializeEnum, serializeFields, serializeForMutation } from '../../core/serializer';
 
 type ApiClient = Pick<Client, 'fetch'>;
@@ -72,6 +80,19 @@ export const creditCardsDocument = (): string =>
 export const deleteCreditCardDocument = (cardId: string): string =>
   `mutation { deleteCreditCard(cardId: ${quote(cardId)}) { ${CARD_SELECTION} } }`;
 
+// A new record per request: the request cycle writes its correlation id into it.
+const cardRequestContext = (): ActionContext => ({ request: CREDIT_CARDS_REQUEST });
+
+// A thrown error would end the cycle without its context; as an answer it keeps the card mark.
+const answerOf = (pending: Promise<ApiAnswer>): Promise<ApiAnswer> =>
+  pending.catch((error: unknown) => ({
+    errors: [
+      {
+        message: error instanceof NetworkRequestError ? CONNECTIVITY_ERROR : DATA_FETCHING_FAILURE,
+      },
+    ],
+  }));
+
 /** The account operations; the registry binds the client into the first place. */
 export const userService = {
   authenticate: (
@@ -135,14 +156,21 @@ export const userService = {
 
   // The app id is the caller's; cards belong to the signed-in user whatever the app.
   loadCreditCards: (api: ApiClient, _appId: string, group: DispatcherGroup) =>
-    wrapAction(group, 'me', 'loadCreditCards', api.fetch(creditCardsDocument(), {}, 'me')),
+    wrapAction(
+      group,
+      'me',
+      'loadCreditCards',
+      answerOf(api.fetch(creditCardsDocument(), {}, 'me')),
+      cardRequestContext(),
+    ),
 
   deleteCreditCard: (api: ApiClient, { cardId }: { cardId: string }, group: DispatcherGroup) =>
     wrapAction(
       group,
       'deleteCreditCard',
       'deleteCreditCard',
-      api.fetch(deleteCreditCardDocument(String(cardId)), {}, 'deleteCreditCard'),
+      answerOf(api.fetch(deleteCreditCardDocument(String(cardId)), {}, 'deleteCreditCard')),
+      cardRequestContext(),
     ),
 };
 

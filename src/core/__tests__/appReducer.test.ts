@@ -1,4 +1,4 @@
-import type { AnyAction } from '../actions';
+import { CREDIT_CARDS_REQUEST, type AnyAction } from '../actions';
 import {
   LOAD_APP_CONFIGURATION_FAILURE,
   LOAD_APP_CONFIGURATION_START,
@@ -9,6 +9,8 @@ import {
   SWITCH_HOME_TEMPLATE,
   UPDATE_CONNECTION_INFO,
   UPDATE_ROUTE,
+  USER_LOAD_FAILURE,
+  USER_LOAD_SUCCESS,
   VERIFY_RECOVERY_TOKEN_FAILURE,
   VERIFY_RECOVERY_TOKEN_SUCCESS,
 } from '../actionTypes';
@@ -219,12 +221,45 @@ describe('app slice', () => {
   });
 
   it.each([
-    [VERIFY_RECOVERY_TOKEN_SUCCESS, { formValue: null, recoveryToken: null }],
+    [
+      VERIFY_RECOVERY_TOKEN_SUCCESS,
+      { formValue: null, recoveryToken: null, verified: false, awaitingUser: true },
+    ],
     [VERIFY_RECOVERY_TOKEN_FAILURE, { formValue: null, recoveryToken: null, verified: false }],
   ])('%s replaces the recovery record', (type, passwordRecovery) => {
     const state = fold({ ...initial, isFetching: true }, { type });
     expect(state.passwordRecovery).toEqual(passwordRecovery);
     expect(state.isFetching).toBe(false);
+  });
+});
+
+describe('a recovery link is verified only once its user is loaded', () => {
+  const initial = appInitialState;
+  const accepted = fold(initial, { type: VERIFY_RECOVERY_TOKEN_SUCCESS, data: 'token' });
+
+  it.each([
+    ['the user arrives', { type: USER_LOAD_SUCCESS, data: { id: 'u2' } }, true, false],
+    ['the backend knows no user', { type: USER_LOAD_SUCCESS, data: null }, false, true],
+    ['the user load fails', { type: USER_LOAD_FAILURE, errors: [{ message: 'x' }] }, false, true],
+  ])('when %s', (_case, action, verified, userLoadFailed) => {
+    expect(fold(accepted, action).passwordRecovery).toMatchObject({
+      awaitingUser: false,
+      verified,
+      userLoadFailed,
+    });
+  });
+
+  it('does not take a failed card request for the user load', () => {
+    const card = {
+      type: USER_LOAD_FAILURE,
+      errors: [{ message: 'x' }],
+      context: { request: CREDIT_CARDS_REQUEST },
+    };
+    expect(fold(accepted, card).passwordRecovery).toEqual(accepted.passwordRecovery);
+  });
+
+  it('ignores user loads outside a recovery', () => {
+    expect(fold(initial, { type: USER_LOAD_SUCCESS, data: { id: 'u1' } })).toBe(initial);
   });
 });
 

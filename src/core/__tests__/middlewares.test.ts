@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { CONNECTIVITY_ERROR, type AnyAction } from '../actions';
+import { CONNECTIVITY_ERROR, CREDIT_CARDS_REQUEST, type AnyAction } from '../actions';
 import {
   GLOBAL_ERRORS_SET,
   STORE_ORDER_FAILURE,
@@ -138,6 +138,24 @@ describe('sign-in middleware', () => {
       false,
     ],
     ['a loaded user', { type: USER_LOAD_SUCCESS, data: { id: 'u1' } }, false],
+    [
+      'a failed card request',
+      {
+        type: USER_LOAD_FAILURE,
+        errors: [{ message: 'card_declined' }],
+        context: { request: CREDIT_CARDS_REQUEST },
+      },
+      false,
+    ],
+    [
+      'a failed card request that threw',
+      {
+        type: USER_LOAD_FAILURE,
+        errors: new Error('x'),
+        context: { request: CREDIT_CARDS_REQUEST },
+      },
+      false,
+    ],
   ])('expires the sign-in after %s: %p', (_label, action, expires) => {
     const { store, calls, folded } = setup();
     store.dispatch(action);

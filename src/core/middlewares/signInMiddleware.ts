@@ -1,6 +1,6 @@
 import type { Dispatch, Middleware } from 'redux';
 
-import { CONNECTIVITY_ERROR, type AnyAction } from '../actions';
+import { CONNECTIVITY_ERROR, isCreditCardRequest, type AnyAction } from '../actions';
 import {
   USER_AUTHENTICATE_SUCCESS,
   USER_LOAD_FAILURE,
@@ -43,8 +43,13 @@ export const createSignInMiddleware =
       }
       case USER_LOAD_SUCCESS:
       case USER_LOAD_FAILURE:
-        // An empty or failed user load means the token no longer works, unless the network failed.
-        if (!action.data && firstErrorMessage(action.errors) !== CONNECTIVITY_ERROR) {
+        // An empty or failed user load means the token no longer works, unless the network failed
+        // or the failure was a card request's.
+        if (
+          !action.data &&
+          !isCreditCardRequest(action) &&
+          firstErrorMessage(action.errors) !== CONNECTIVITY_ERROR
+        ) {
           handlers.logoutSuccess(store.dispatch);
         }
         break;

@@ -85,6 +85,12 @@ describe('user reducer', () => {
       { currentUser: user },
     ],
     [
+      'a late user load for an earlier token is dropped',
+      userAction.loadCurrentUserSuccess({ ...user, accessToken: 't0' }),
+      { currentUser: { accessToken: 't1' }, isFetching: true },
+      { currentUser: { accessToken: 't1' }, isFetching: false },
+    ],
+    [
       'user load without a user signs out',
       userAction.loadCurrentUserSuccess(null),
       { currentUser: { accessToken: 't1' } },
