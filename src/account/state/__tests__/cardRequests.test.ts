@@ -17,7 +17,7 @@ const signedInStore = () => {
     signInHandlers: { loginSuccess: jest.fn(), logoutSuccess },
     messageDisplayTimeMs: 0,
   });
-  store.dispatch(userAction.authenticateSuccess(anna));
+  store.dispatch(userAction.authenticateSuccess(anna) as never);
   const group = bindActionCreators(userAction as never, store.dispatch) as typeof userAction;
   return { store, group, logoutSuccess };
 };
