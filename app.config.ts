@@ -23,6 +23,13 @@ export const settings = {
   accountSiteUrl: env('DISHDECK_ACCOUNT_SITE_URL', sandbox(4006)),
   privacyPageUrl: env('DISHDECK_PRIVACY_URL', `${sandbox(4006)}/privacy`),
   staticAssetsHost: env('DISHDECK_STATIC_ASSETS_URL', sandbox(4007)),
+  // The maker's credit lines in the app information, separated by "|".
+  makerCredits: env(
+    'DISHDECK_MAKER_CREDITS',
+    "Forkline S.r.l.|Via dell'Indipendenza 8|40126 Bologna (BO)",
+  ),
+  stripeSecurityUrl: env('DISHDECK_STRIPE_SECURITY_URL', 'https://stripe.com/docs/security'),
+  stripeTermsUrl: env('DISHDECK_STRIPE_TERMS_URL', 'https://stripe.com/it/legal/ssa'),
   pushChannelUrl: env('DISHDECK_PUSH_CHANNEL_URL', `${sandbox(4000)}/__push`),
   scheme: env('DISHDECK_SCHEME', 'dishdeck'),
   isStaging: env('DISHDECK_STAGING', '1') === '1',

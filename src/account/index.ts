@@ -12,3 +12,7 @@ export * from './state/userActions';
 export { userInitialState, userReducer } from './state/userReducer';
 export * from './state/userService';
 export * from './state/userTypes';
+export { AppInfoPanel } from './components/AppInfoPanel';
+export type { AppInfoPanelProps } from './components/AppInfoPanel';
+export { CreditCardsPanel } from './components/CreditCardsPanel';
+export type { CreditCardsPanelProps } from './components/CreditCardsPanel';

@@ -2,13 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
-import type { AlertButton } from './alertTypes';
+import { choiceButtons, type AlertButton, type DestructiveChoice } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, DestructiveChoice } from './alertTypes';
 
 // react-native-web's Alert.alert does nothing, so the browser build draws its own dialog.
 export const showAlert = (title: string, message?: string, buttons?: AlertButton[]): void =>
   alertQueue.push(title, message, buttons);
+
+/** The browser has no action sheet: the question is the alert's. */
+export const askDestructive = (choice: DestructiveChoice): void =>
+  alertQueue.push(choice.title, choice.message, choiceButtons(choice));
 
 /** Draws the first pending alert above the app; mounted once by App. */
 export const AlertHost = () => {

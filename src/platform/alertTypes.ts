@@ -12,3 +12,17 @@ export interface AlertRequest {
 }
 
 export const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+/** A question whose one answer destroys something; cancelling does nothing. */
+export interface DestructiveChoice {
+  title: string;
+  message: string;
+  destructiveText: string;
+  cancelText: string;
+  onDestructive: () => void;
+}
+
+export const choiceButtons = (choice: DestructiveChoice): AlertButton[] => [
+  { text: choice.cancelText, style: 'cancel' },
+  { text: choice.destructiveText, style: 'destructive', onPress: choice.onDestructive },
+];

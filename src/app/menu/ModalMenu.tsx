@@ -43,7 +43,12 @@ export interface ModalMenuProps {
     | 'switchHomeTemplate'
     | 'updateRoute'
   >;
-  services?: { user?: { logout: (group: unknown) => unknown } };
+  services?: {
+    user?: {
+      logout: (group: unknown) => unknown;
+      deleteCreditCard?: (card: { cardId: string }, group: unknown) => Promise<unknown>;
+    };
+  };
   userAction?: unknown;
   /** Whether this is a staging build; the app information says so unless told. */
   isStaging?: boolean;
@@ -120,7 +125,11 @@ function MainMenuContent(props: ModalMenuProps) {
         {ux.ccManagerVisible ? (
           <View>
             <BackButton onPress={uxAction.ccManagerHide} style={styles.back} />
-            <CreditCards {...props} creditCards={user.currentUser?.creditCards ?? []} />
+            <CreditCards
+              creditCards={user.currentUser?.creditCards ?? []}
+              services={props.services}
+              userAction={props.userAction}
+            />
           </View>
         ) : null}
         {!ux.appInfoVisible && !ux.ccManagerVisible ? (
