@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { askDestructive, type DestructiveChoice } from '../../../platform/alert';
 import { openURL } from '../../../platform/linking';
@@ -58,7 +59,7 @@ describe('saved cards panel', () => {
     showCards([visa, amex]);
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
     expect(screen.getAllByText('Expires on 4/2031')).toHaveLength(2);
-    const pictures = screen.UNSAFE_getAllByType(require('react-native').Image);
+    const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures.map((p) => p.props.source.uri)).toEqual([
       'http://assets/cc/visa.png',
       'http://assets/cc/american%20express.png',
