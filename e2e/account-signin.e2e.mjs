@@ -5,14 +5,13 @@ import { after, before, describe, test } from 'node:test';
 
 import { assertAccessible } from './lib/axe.mjs';
 import { PHONE, SMALL_PHONE, launchBrowser, openApp, screenshot } from './lib/browser.mjs';
+import { SEED_EMAIL, SEED_PASSWORD, closeAlert, homeReady } from './lib/account.mjs';
 import { admin, startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
 const SIZES = [
   ['phone', PHONE],
   ['small', SMALL_PHONE],
 ];
-const SEED_EMAIL = 'mario.rossi@example.com';
-const SEED_PASSWORD = 'Password123!';
 
 let browser;
 before(async () => {
@@ -28,7 +27,7 @@ async function openSignIn(viewport = PHONE) {
   await admin('reset', {});
   const opened = await openApp(browser, { viewport });
   const { page } = opened;
-  await page.locator('[data-testid="home-ready"]').first().waitFor({ timeout: 20000 });
+  await homeReady(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('main-menu-login-email').click();
   await page.getByTestId('signin-signup-signup').waitFor({ timeout: 10000 });
@@ -37,14 +36,6 @@ async function openSignIn(viewport = PHONE) {
 
 const scene = (page) => page.getByTestId('scene-signin-signup');
 const field = (page, name) => scene(page).getByTestId(`input-${name}`);
-
-async function closeAlert(page, message) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  if (message) assert.match(await page.getByTestId('alert-message').innerText(), message);
-  await page.getByTestId('alert-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 describe('sign-in and sign-up screen', () => {
   test('looks right and passes axe in both modes at both sizes', async () => {

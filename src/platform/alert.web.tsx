@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import { choiceButtons, type AlertButton, type DestructiveChoice } from './alertTypes';
@@ -28,45 +28,48 @@ export const AlertHost = () => {
     alertQueue.close(request.id);
     button.onPress?.();
   };
+  // A layer of its own, opened after any open modal (the main menu), so it is drawn above it.
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={request.message ? messageId : undefined}
-        style={styles.dialog}
-        testID="alert-dialog"
-      >
-        <Text role="heading" nativeID={titleId} style={styles.title} testID="alert-title">
-          {request.title}
-        </Text>
-        {request.message ? (
-          <Text nativeID={messageId} style={styles.message} testID="alert-message">
-            {request.message}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={request.message ? messageId : undefined}
+          style={styles.dialog}
+          testID="alert-dialog"
+        >
+          <Text role="heading" nativeID={titleId} style={styles.title} testID="alert-title">
+            {request.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              aria-label={button.text}
-              accessibilityLabel={button.text}
-              onPress={() => press(button)}
-              style={styles.button}
-              testID={`alert-button-${index}`}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+          {request.message ? (
+            <Text nativeID={messageId} style={styles.message} testID="alert-message">
+              {request.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                aria-label={button.text}
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+                testID={`alert-button-${index}`}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 };
 

@@ -43,7 +43,6 @@ export function CreditCardsPanel({ creditCards, services, userAction }: CreditCa
               key={card.id}
               onPress={() => askToRemove(card)}
               accessibilityRole="button"
-              accessibilityLabel={`${card.brand} ${maskedNumber(card)}, ${expiry}`}
               accessibilityHint={t('user.remove_credit_card')}
               style={({ pressed }) => [
                 styles.card,
@@ -60,6 +59,7 @@ export function CreditCardsPanel({ creditCards, services, userAction }: CreditCa
                 source={{ uri: cardBrandPicture(card.brand) }}
                 style={styles.brand}
                 resizeMode="contain"
+                accessibilityLabel={card.brand}
                 accessibilityIgnoresInvertColors
               />
             </Pressable>
