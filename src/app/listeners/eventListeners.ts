@@ -84,7 +84,8 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
     [T.VERIFY_RECOVERY_TOKEN_FAILURE]: (_state, _services, actions) =>
       actions.uxAction.resetToHome(),
     [T.NOTIFICATION_LOYALTY_COMPLETED]: (_state, services, actions, action) => {
-      actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: {} });
+      // The screen keeps the id, so a failed load can be asked again from there.
+      actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: { cardId: action.card } });
       services.loyaltyCard.getCard(action.card as string, actions.loyaltyCardAction);
     },
     // A configuration load that failed while offline is tried again as soon as the connection is back.

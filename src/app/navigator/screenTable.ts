@@ -32,4 +32,14 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../account/screens/SignInSignUp'),
     'SignInSignUpScreen',
   ),
+  [R.VOUCHER]: lazyScreen(() => import('../../loyalty/screens/VoucherScreen'), 'VoucherScreen'),
+  [R.VOUCHER_INFO]: lazyScreen(
+    () => import('../../loyalty/screens/VoucherInfoScreen'),
+    'VoucherInfoScreen',
+  ),
+  [R.LOYALTY]: lazyScreen(() => import('../../loyalty/screens/LoyaltyScreen'), 'LoyaltyScreen'),
+  [R.LOYALTY_COMPLETE]: lazyScreen(
+    () => import('../../loyalty/screens/LoyaltyCompleteScreen'),
+    'LoyaltyCompleteScreen',
+  ),
 };

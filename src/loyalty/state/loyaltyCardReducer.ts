@@ -18,6 +18,8 @@ export const loyaltyCardInitialState: LoyaltyCardState = {
   currentCard: null,
   card: null,
   errors: [],
+  activeCardLoaded: false,
+  cardRequestEnded: false,
 };
 
 export const loyaltyCardReducer = createReducer<LoyaltyCardState>(loyaltyCardInitialState, {
@@ -29,18 +31,29 @@ export const loyaltyCardReducer = createReducer<LoyaltyCardState>(loyaltyCardIni
   [LOYALTYCARD_GET_ACTIVE_CARD_SUCCESS]: (state, action) => ({
     ...state,
     isFetching: false,
+    activeCardLoaded: true,
     currentCard:
       (action.data as { activeLoyaltyCard?: LoyaltyCard | null } | null)?.activeLoyaltyCard ?? null,
   }),
-  [LOYALTYCARD_GET_CARD_START]: (state) => ({ ...state, isFetching: true }),
+  [LOYALTYCARD_GET_CARD_START]: (state) => ({
+    ...state,
+    isFetching: true,
+    cardRequestEnded: false,
+  }),
   [LOYALTYCARD_GET_CARD_SUCCESS]: (state, action) => ({
     ...state,
     isFetching: false,
+    cardRequestEnded: true,
     card:
       (action.data as { loyaltyCards?: LoyaltyCardState['card'][] | null } | null)
         ?.loyaltyCards?.[0] ?? null,
   }),
-  [LOYALTYCARD_GET_CARD_FAILURE]: (state) => ({ ...state, isFetching: false, card: null }),
+  [LOYALTYCARD_GET_CARD_FAILURE]: (state) => ({
+    ...state,
+    isFetching: false,
+    cardRequestEnded: true,
+    card: null,
+  }),
   // Nothing of a signed-out customer's card stays behind; the next sign-in loads its own.
   [USER_LOGOUT_SUCCESS]: () => loyaltyCardInitialState,
   [SWITCH_BUNDLE_ID]: () => loyaltyCardInitialState,

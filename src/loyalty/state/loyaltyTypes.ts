@@ -41,4 +41,8 @@ export interface LoyaltyCardState {
   currentCard: LoyaltyCard | null;
   card: Pick<LoyaltyCard, 'id' | 'voucher'> | null;
   errors: ActionErrors;
+  /** An answer for the active card has arrived, so a null `currentCard` means there is none. */
+  activeCardLoaded: boolean;
+  /** The last request for a card by id has ended, so a null `card` means it is not to be had. */
+  cardRequestEnded: boolean;
 }

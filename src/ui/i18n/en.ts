@@ -100,6 +100,7 @@ export const en = {
     loading: 'Loading',
     configuration_load_failed: 'The app could not be loaded. Check your connection and try again.',
     configuration_offline: 'You are offline: the app will load as soon as the connection is back.',
+    offline: 'You are offline. Check your connection and try again.',
   },
   forms: {
     invalid_email: 'Invalid E-mail',
@@ -147,6 +148,8 @@ export const en = {
     how_to_discount_p1: 'Place an order to activate your fidelity card! Every',
     how_to_discount_p2: 'euro you get 1 point, every',
     how_to_discount_p3: 'points you get',
+    load_failed: 'Your loyalty card could not be loaded.',
+    no_card_yet: 'There is no loyalty card for you yet.',
     points_of_p1: 'of',
   },
   navbar: {
@@ -437,6 +440,13 @@ export const en = {
     validity_slot_text_p2: 'to',
     validity_number_text: 'Can be used once',
     validity_who_text: 'Reserved for registered customers',
+    load_failed: 'Your vouchers could not be loaded.',
+    not_yet_valid: 'Not valid yet',
+    redeemed_title: 'Voucher redeemed',
+    redeemed_at: 'Redeemed on {{date}} at {{time}}',
+    redeemed_done: 'Done',
+    previous: 'Previous voucher',
+    next: 'Next voucher',
   },
   lib: {
     stripe_invalid_number: 'Invalid credit card number',

@@ -100,6 +100,7 @@ export const it = {
     loading: 'Caricamento',
     configuration_load_failed: "Impossibile caricare l'app. Controlla la connessione e riprova.",
     configuration_offline: "Sei offline: l'app si caricherà appena torna la connessione.",
+    offline: 'Sei offline. Controlla la connessione e riprova.',
   },
   forms: {
     invalid_email: 'E-mail non valida',
@@ -147,6 +148,8 @@ export const it = {
     how_to_discount_p1: 'Fai un ordine per attivare la tua tessera fedeltà! Ogni',
     how_to_discount_p2: 'euro spesi guadagni un punto - ogni',
     how_to_discount_p3: 'punti ottieni',
+    load_failed: 'Non è stato possibile caricare la tua tessera fedeltà.',
+    no_card_yet: 'Non hai ancora una tessera fedeltà.',
     points_of_p1: 'di',
   },
   navbar: {
@@ -439,6 +442,13 @@ export const it = {
     validity_slot_text_p2: 'alle',
     validity_number_text: 'Utilizzabile una sola volta',
     validity_who_text: 'Riservato ai clienti registrati',
+    load_failed: 'Non è stato possibile caricare i tuoi buoni.',
+    not_yet_valid: 'Non ancora valido',
+    redeemed_title: 'Buono riscattato',
+    redeemed_at: 'Riscattato il {{date}} alle {{time}}',
+    redeemed_done: 'Fatto',
+    previous: 'Buono precedente',
+    next: 'Buono successivo',
   },
   lib: {
     stripe_invalid_number: 'Numero di carta non valido',

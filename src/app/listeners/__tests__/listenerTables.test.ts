@@ -181,6 +181,7 @@ describe('event listeners', () => {
     } = setUp();
     store.dispatch({ type: T.NOTIFICATION_LOYALTY_COMPLETED, card: 'card-9' });
     expect(fake.operations).toEqual(['push loyalty-complete']);
+    expect(store.getState().ux.currentRouteProps).toMatchObject({ cardId: 'card-9' });
     expect(registry.loyaltyCard.getCard).toHaveBeenCalledWith('card-9', groups.loyaltyCardAction);
   });
 

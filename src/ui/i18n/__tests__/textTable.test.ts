@@ -18,22 +18,22 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 406 Italian and 405 English texts', () => {
-    expect(italian.size).toBe(406);
-    expect(english.size).toBe(405);
+  it('holds 416 Italian and 415 English texts', () => {
+    expect(italian.size).toBe(416);
+    expect(english.size).toBe(415);
   });
 
   it.each([
     ['booking', 46, 46],
-    ['common', 46, 46],
+    ['common', 47, 47],
     ['forms', 8, 8],
     ['home', 13, 13],
-    ['loyalty', 19, 19],
+    ['loyalty', 21, 21],
     ['navbar', 17, 17],
     ['order', 146, 145],
     ['restaurant', 14, 14],
     ['user', 67, 67],
-    ['voucher', 21, 21],
+    ['voucher', 28, 28],
     ['lib', 9, 9],
   ])('namespace %s has %i Italian and %i English texts', (ns, itCount, enCount) => {
     expect(Object.keys(itTexts[ns as keyof typeof itTexts])).toHaveLength(itCount);

@@ -1,0 +1,39 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '../../../app/store';
+import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { assignedVouchersSelector } from '../../state/loyaltySelectors';
+import { isOfflineOf } from '../components/offline';
+import { voucherSlideModel, type VoucherSlideModel } from './voucherSlide';
+
+type VoucherScreenState = Pick<RootState, 'voucher' | 'app'>;
+
+export type VoucherScreenData = {
+  vouchers: VoucherSlideModel[] | null;
+  isFetching: boolean;
+  loadFailed: boolean;
+  isOffline: boolean;
+};
+
+const slidesSelector = createSelector([assignedVouchersSelector], (vouchers) =>
+  vouchers
+    ? vouchers.map((voucher) =>
+        voucherSlideModel(voucher, COMMON_LOCALIZED, COMMON_LOCALIZED.language),
+      )
+    : null,
+);
+
+const isFetchingOf = (state: VoucherScreenState) => state.voucher.isFetching;
+const loadFailedOf = (state: VoucherScreenState) =>
+  Array.isArray(state.voucher.errors) ? state.voucher.errors.length > 0 : !!state.voucher.errors;
+
+/** Exactly what the vouchers screen draws; the same record until one of these changes. */
+export const voucherScreenSelector = createSelector(
+  [slidesSelector, isFetchingOf, loadFailedOf, isOfflineOf],
+  (vouchers, isFetching, loadFailed, isOffline): VoucherScreenData => ({
+    vouchers,
+    isFetching,
+    loadFailed,
+    isOffline,
+  }),
+);

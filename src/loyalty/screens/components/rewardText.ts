@@ -1,0 +1,36 @@
+import { VOUCHER_FORMAT_FREE_ITEM } from '../../../core/actionTypes';
+import { VoucherHelpers } from '../../../domain';
+import type { VoucherDiscount, VoucherLabels } from '../../../domain/types';
+
+/** How a card's reward (or a won voucher) is named. */
+export interface RewardText {
+  /** A free item: it is named by its message instead of an amount. */
+  freeItem: boolean;
+  /** "10%", "€ 15,00", or the gift's message in straight quotes. */
+  text: string;
+}
+
+export interface Reward {
+  discount?: VoucherDiscount | null;
+  message?: string | null;
+}
+
+const NO_PERIOD = { from: '', to: '' };
+
+export const rewardText = (
+  reward: Reward | null | undefined,
+  labels: VoucherLabels,
+  language: string,
+): RewardText => {
+  const discount = reward?.discount;
+  if (!discount) return { freeItem: false, text: '' };
+  // Only the amount is read here: the validity and the instance play no part.
+  const subtitle =
+    VoucherHelpers.format(
+      { discount, message: reward.message, validityPeriod: NO_PERIOD, instance: { id: '' } },
+      labels,
+      language,
+    )?.subtitle ?? '';
+  const freeItem = subtitle === '' || discount.format === VOUCHER_FORMAT_FREE_ITEM;
+  return { freeItem, text: freeItem ? `"${reward.message ?? ''}"` : subtitle };
+};
