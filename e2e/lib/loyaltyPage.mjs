@@ -40,12 +40,13 @@ export async function signInOnDevice(deviceId) {
 
 /**
  * The app on the run's pinned moment (the sandbox reseeded there, so every test starts from the
- * seed), signed in as the seed customer unless `signedIn` is false. `path` opens the page at another
- * address (a link); `arrange` runs after the reseed, before the page loads (faults, config patches).
+ * seed), signed in as the seed customer unless `signedIn` is false. `path` (or a function giving it
+ * once arranged) opens the page at another address (a link). `arrange` runs after the reseed and
+ * before the page loads (faults, config patches); `watch` gets the page before it loads.
  */
 export async function openLoyaltyApp(
   browser,
-  { signedIn = true, path = '/', viewport = PHONE, arrange } = {},
+  { signedIn = true, path = '/', viewport = PHONE, arrange, watch } = {},
 ) {
   const context = await browser.newContext({
     viewport,
@@ -67,7 +68,8 @@ export async function openLoyaltyApp(
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${APP_URL}${path}`);
+  watch?.(page);
+  await page.goto(`${APP_URL}${typeof path === 'function' ? path() : path}`);
   return { context, page, errors, token, deviceId, moment };
 }
 

@@ -105,12 +105,15 @@ export const adminRoutes = (sandbox) => {
       /^\/__admin\/push$/,
       async (_m, _url, req) => {
         const body = await readJson(req);
-        if (!body?.payload || typeof body.payload.message !== 'string') {
-          return [400, { error: 'payload with a message is required' }];
+        // `rawData` sends a text as it is, for tests of what an app does with a payload it cannot read.
+        const raw = typeof body?.rawData === 'string';
+        if (!raw && (!body?.payload || typeof body.payload.message !== 'string')) {
+          return [400, { error: 'payload with a message (or a rawData text) is required' }];
         }
         const keys = sandbox.platform().pushKeys(body);
         if (keys.length === 0) return [404, { error: 'No device matches' }];
-        return [200, sandbox.push.send(keys, body.payload, sandbox.clock.now())];
+        const content = raw ? { rawData: body.rawData } : body.payload;
+        return [200, sandbox.push.send(keys, content, sandbox.clock.now())];
       },
     ],
     ['GET', /^\/__admin\/push$/, () => [200, sandbox.push.queue()]],

@@ -9,7 +9,16 @@ export const createPush = ({ allowedOrigins }) => {
   let sequence = 0;
 
   const write = (res, item) => {
-    res.write(`id: ${item.id}\nevent: notification\ndata: ${JSON.stringify(item.payload)}\n\n`);
+    const text =
+      typeof item.payload.rawData === 'string'
+        ? item.payload.rawData
+        : JSON.stringify(item.payload);
+    // Every line of a text is a data line of its own, so a raw text cannot end the event early.
+    const data = text
+      .split(/\r\n|\r|\n/)
+      .map((line) => `data: ${line}\n`)
+      .join('');
+    res.write(`id: ${item.id}\nevent: notification\n${data}\n`);
   };
 
   const deliver = (item) => {

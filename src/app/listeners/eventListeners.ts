@@ -2,6 +2,7 @@ import * as T from '../../core/actionTypes';
 import { shouldRetryConfiguration } from '../../core/appReducer';
 import * as R from '../../core/routes';
 import type { FetchRoutine, ListenerDeps } from './deps';
+import { verifyRecoveryToken } from './recovery';
 import type { EventListener, ListenerTable } from './types';
 
 const VOUCHER_ROUTES: readonly string[] = [R.ORDER_VOUCHER, R.VOUCHER, R.HOME];
@@ -79,6 +80,12 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
     [T.ORDER_SET_CONFIRMED]: [fetchLoyalty, fetchUserOrders],
     [T.VOUCHER_GET_MINE_SUCCESS]: skipVoucherStep,
     [T.VOUCHER_GET_MINE_FAILURE]: skipVoucherStep,
+    [T.LOAD_APP_CONFIGURATION_SUCCESS]: (state, services, actions) => {
+      const waiting = !!state.app.passwordRecovery?.recoveryToken;
+      if (state.ux.currentRoute === R.USER_RESET_PASSWORD && waiting && state.app.id) {
+        verifyRecoveryToken(state, services, actions, deps.deviceId());
+      }
+    },
     [T.VERIFY_RECOVERY_TOKEN_SUCCESS]: (state, services, actions, action) =>
       deps.updateAccessToken(state, services, actions, action),
     [T.VERIFY_RECOVERY_TOKEN_FAILURE]: (_state, _services, actions) =>

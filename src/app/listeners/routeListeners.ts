@@ -1,5 +1,6 @@
 import * as R from '../../core/routes';
 import type { FetchRoutine, ListenerDeps, Position } from './deps';
+import { verifyRecoveryToken } from './recovery';
 import type {
   ListenerActions,
   ListenerServices,
@@ -64,15 +65,11 @@ export const createRouteListeners = (deps: ListenerDeps): ListenerTable<RouteLis
       routine(deps.updateExtraCosts),
     ],
     [R.ORDER_PAYMENT]: routine(deps.reloadCreditCards),
-    [R.USER_RESET_PASSWORD]: (state, services, actions) =>
-      services.app.verifyRecoveryToken(
-        {
-          token: state.app.passwordRecovery?.recoveryToken ?? '',
-          app: state.app.id,
-          device: deps.deviceId(),
-        },
-        actions.appAction,
-      ),
+    // A link that opens the app arrives before the configuration: the app id it needs is not known
+    // yet, and the configuration's arrival verifies the token instead.
+    [R.USER_RESET_PASSWORD]: (state, services, actions) => {
+      if (state.app.id) verifyRecoveryToken(state, services, actions, deps.deviceId());
+    },
     [R.HOME]: [
       (_state, _services, actions) => actions.orderAction.resetOrderState(['cart']),
       routine(deps.fetchLoyalty),

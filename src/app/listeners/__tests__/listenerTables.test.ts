@@ -114,6 +114,34 @@ describe('route listeners', () => {
       expect.anything(),
     );
   });
+
+  it('a reset link that opens the app waits for the configuration to name the app', () => {
+    const { store, registry } = setUp({
+      app: { id: '', config: {}, passwordRecovery: { recoveryToken: 'tok' } },
+    });
+    store.dispatch(uxAction.updateRoute('user-reset-password', { extraProps: {} }));
+    expect(registry.app.verifyRecoveryToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on the reset screen with a token waiting: verifies it', 'user-reset-password', 'tok', 1],
+    ['on another screen: nothing', 'home', 'tok', 0],
+    ['once the token is spent: nothing', 'user-reset-password', null, 0],
+  ])('the configuration arriving %s', (_label, route, recoveryToken, verifications) => {
+    const { store, registry } = setUp({
+      app: { id: 'app-1', config: {}, passwordRecovery: { recoveryToken } },
+    });
+    store.dispatch(uxAction.updateRoute(route, { extraProps: {} }));
+    (registry.app.verifyRecoveryToken as jest.Mock).mockClear();
+    store.dispatch({ type: T.LOAD_APP_CONFIGURATION_SUCCESS, data: { id: 'app-1' } });
+    expect(registry.app.verifyRecoveryToken).toHaveBeenCalledTimes(verifications);
+    if (verifications) {
+      expect(registry.app.verifyRecoveryToken).toHaveBeenCalledWith(
+        { token: 'tok', app: 'app-1', device: 'device-1' },
+        expect.anything(),
+      );
+    }
+  });
 });
 
 describe('event listeners', () => {

@@ -5,6 +5,7 @@ import { FONT_BOLD, FONT_REGULAR } from '../../../ui/components/fonts';
 import { Glyph } from '../../../ui/components/Glyph';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { ProgressRing } from '../../../ui/components/ProgressRing';
+import { navBarInset } from '../../../ui/components/ScreenContainer';
 import { useTheme } from '../../../ui/components/useTheme';
 import { t } from '../../../ui/i18n';
 import { NewVoucherBox } from '../components/NewVoucherBox';
@@ -29,8 +30,9 @@ export function LoyaltyCompleteScreenView(props: LoyaltyCompleteScreenViewProps)
   const { reward, isFetching, unavailable, onRetry } = props;
   const progress = useDelayedValue(1, 0, RING_FILL_DELAY_MS);
 
+  let content;
   if (unavailable) {
-    return (
+    content = (
       <StatePanel
         glyph="sport-badge-c"
         message="loyalty.load_failed"
@@ -41,31 +43,31 @@ export function LoyaltyCompleteScreenView(props: LoyaltyCompleteScreenViewProps)
         testID="loyalty-complete-failed"
       />
     );
+  } else if (isFetching || !reward) {
+    content = <LoadingView loaderBg="#FFFFFF" />;
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.content} testID="loyalty-complete">
+        <View style={styles.ring}>
+          <ProgressRing size={width * 0.4} progress={progress} color={GREEN} thickness={2}>
+            <Glyph name="interface-tick" size={width * 0.2} color={GREEN} />
+          </ProgressRing>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('loyalty.card_complete')}
+        </Text>
+        <NewVoucherBox reward={reward} accent={theme.accent || GREEN} />
+        <Text style={styles.text}>{t('loyalty.card_complete_message')}</Text>
+        <View style={styles.action}>
+          <PrimaryButton onPress={props.onShowVouchers} testID="loyalty-complete-vouchers">
+            loyalty.discount_promotions
+          </PrimaryButton>
+        </View>
+      </ScrollView>
+    );
   }
-  if (isFetching || !reward) return <LoadingView loaderBg="#FFFFFF" />;
-  return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      testID="loyalty-complete"
-    >
-      <View style={styles.ring}>
-        <ProgressRing size={width * 0.4} progress={progress} color={GREEN} thickness={2}>
-          <Glyph name="interface-tick" size={width * 0.2} color={GREEN} />
-        </ProgressRing>
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('loyalty.card_complete')}
-      </Text>
-      <NewVoucherBox reward={reward} accent={theme.accent || GREEN} />
-      <Text style={styles.text}>{t('loyalty.card_complete_message')}</Text>
-      <View style={styles.action}>
-        <PrimaryButton onPress={props.onShowVouchers} testID="loyalty-complete-vouchers">
-          loyalty.discount_promotions
-        </PrimaryButton>
-      </View>
-    </ScrollView>
-  );
+  // The bar is drawn over the screen's top.
+  return <View style={[styles.screen, { paddingTop: navBarInset() }]}>{content}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { FONT_BOLD, FONT_LIGHT, FONT_REGULAR } from '../../../ui/components/font
 import { Glyph } from '../../../ui/components/Glyph';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { ProgressRing } from '../../../ui/components/ProgressRing';
+import { navBarInset } from '../../../ui/components/ScreenContainer';
 import { useTheme } from '../../../ui/components/useTheme';
 import { t } from '../../../ui/i18n';
 import { StatePanel } from '../components/StatePanel';
@@ -108,8 +109,9 @@ export function LoyaltyScreenView(props: LoyaltyScreenViewProps) {
   const background = theme.backgroundContainer || '#FFFFFF';
   const textColor = theme.textPrimary || TEXT;
 
+  let content;
   if (!card && !isFetching && (loadFailed || isOffline)) {
-    return (
+    content = (
       <StatePanel
         glyph="sport-badge-c"
         message={isOffline ? 'common.offline' : 'loyalty.load_failed'}
@@ -120,9 +122,8 @@ export function LoyaltyScreenView(props: LoyaltyScreenViewProps) {
         testID="loyalty-load-failed"
       />
     );
-  }
-  if (!card && noCard && !isFetching) {
-    return (
+  } else if (!card && noCard && !isFetching) {
+    content = (
       <StatePanel
         glyph="sport-badge-c"
         message="loyalty.no_card_yet"
@@ -131,15 +132,17 @@ export function LoyaltyScreenView(props: LoyaltyScreenViewProps) {
         testID="loyalty-no-card"
       />
     );
+  } else if (!card) {
+    content = <LoadingView />;
+  } else if (card.started) {
+    content = <CardView card={card} progress={progress} color={color} />;
+  } else {
+    content = <NotActiveCard card={card} color={color} />;
   }
-  if (!card) return <LoadingView />;
+  // The bar is drawn over the screen's top.
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      {card.started ? (
-        <CardView card={card} progress={progress} color={color} />
-      ) : (
-        <NotActiveCard card={card} color={color} />
-      )}
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: navBarInset() }]}>
+      {content}
     </View>
   );
 }
