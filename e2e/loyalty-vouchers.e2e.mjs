@@ -96,6 +96,16 @@ describe('vouchers screen', () => {
     assert.equal(await page.getByTestId('voucher-next').count(), 0, 'the pager does not loop');
     await shootBoth(page, 'loyalty-vouchers-not-yet-valid');
     await assertAccessible(page, 'a voucher not valid yet');
+
+    await page.getByTestId('navbar-right-help').click();
+    await page.getByTestId('voucher-info').waitFor({ timeout: 15000 });
+    assert.match(
+      await page.getByTestId('voucher-info').innerText(),
+      /Informazioni sull'utilizzo dei buoni/,
+    );
+    await page.waitForTimeout(300);
+    await shootBoth(page, 'loyalty-voucher-info');
+    await assertAccessible(page, 'the voucher help');
     assert.deepEqual(errors, []);
     await context.close();
   });

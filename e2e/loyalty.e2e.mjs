@@ -62,6 +62,23 @@ describe('loyalty card', () => {
     await context.close();
   });
 
+  test('a customer who has not ordered yet is told how to start the card', async () => {
+    const { page, context, errors } = await openLoyaltyApp(browser, {
+      email: 'giulia.bianchi@example.com',
+    });
+    await waitHome(page);
+    await page.getByTestId('home-entry-loyalty').click();
+    await page.getByTestId('loyalty-not-active').waitFor({ timeout: 15000 });
+    assert.match(
+      await page.getByTestId('loyalty-not-active').innerText(),
+      /La tua tessera fedeltà non è ancora attiva[\s\S]*€ 10,00[\s\S]*€ 15,00/,
+    );
+    await shootBoth(page, 'loyalty-card-not-active');
+    await assertAccessible(page, 'the loyalty card not active yet');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a failed first load shows an error with a retry, then the card', async () => {
     const { page, context, errors } = await openLoyaltyApp(browser, {
       arrange: () => admin('faults', { kind: 'http500', label: 'me:getActiveCard', count: 2 }),

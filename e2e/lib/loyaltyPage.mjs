@@ -28,25 +28,25 @@ export async function graphql(query, token) {
 }
 
 /** Signs the seed customer in on a device of its own, so the platform pushes to that device. */
-export async function signInOnDevice(deviceId) {
+export async function signInOnDevice(deviceId, email = SEED_EMAIL) {
   await graphql(
     `mutation { registerDevice(id: "${deviceId}", type: IOS, bundleId: "${BUNDLE_ID}") { id } }`,
   );
   const data = await graphql(
-    `mutation { signIn(email: "${SEED_EMAIL}", password: "${PASSWORD}", app: "${APP_ID}", device: "${deviceId}") { accessToken } }`,
+    `mutation { signIn(email: "${email}", password: "${PASSWORD}", app: "${APP_ID}", device: "${deviceId}") { accessToken } }`,
   );
   return data.signIn.accessToken;
 }
 
 /**
  * The app on the run's pinned moment (the sandbox reseeded there, so every test starts from the
- * seed), signed in as the seed customer unless `signedIn` is false. `path` (or a function giving it
+ * seed), signed in as the seed customer (or `email`) unless `signedIn` is false. `path` (or a function giving it
  * once arranged) opens the page at another address (a link). `arrange` runs after the reseed and
  * before the page loads (faults, config patches); `watch` gets the page before it loads.
  */
 export async function openLoyaltyApp(
   browser,
-  { signedIn = true, path = '/', viewport = PHONE, arrange, watch } = {},
+  { signedIn = true, email, path = '/', viewport = PHONE, arrange, watch } = {},
 ) {
   const context = await browser.newContext({
     viewport,
@@ -56,7 +56,7 @@ export async function openLoyaltyApp(
   });
   const moment = await pinClock(context, pinnedMoment());
   const deviceId = `e2e-${Math.random().toString(16).slice(2, 10)}`;
-  const token = signedIn ? await signInOnDevice(deviceId) : null;
+  const token = signedIn ? await signInOnDevice(deviceId, email) : null;
   await context.addInitScript(
     ([deviceKey, device, tokenKey, stored]) => {
       window.localStorage.setItem(deviceKey, device);
