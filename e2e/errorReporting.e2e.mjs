@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { launchBrowser, PHONE, screenshot } from './lib/browser.mjs';
 import { pinClock } from './lib/clock.mjs';
-import { APP_URL, SANDBOX_URL } from './lib/env.mjs';
-import { startSandbox, stopSandbox } from './lib/sandbox.mjs';
+import { APP_URL } from './lib/env.mjs';
+import { admin, startSandbox, stopSandbox } from './lib/sandbox.mjs';
 
 const STARTUP_ERROR = 'thrown while the app starts';
 const SENTRY_PORT = ':4008';
@@ -29,8 +29,7 @@ function probeStartUp({ message, homeSeen }) {
 }
 
 async function receivedEvents() {
-  const res = await fetch(`${SANDBOX_URL}/__admin/errors`);
-  const envelopes = await res.json();
+  const envelopes = await admin('errors');
   return envelopes.flatMap((envelope) =>
     envelope.items.filter((item) => item.type === 'event').map((item) => item.payload),
   );
@@ -59,7 +58,7 @@ after(async () => {
 });
 
 test('an error thrown during start-up reaches the receiver once reporting has loaded after home', async () => {
-  await fetch(`${SANDBOX_URL}/__admin/errors`, { method: 'DELETE' });
+  await admin('errors', undefined, { method: 'DELETE' });
   const context = await browser.newContext({
     viewport: PHONE,
     locale: 'it-IT',

@@ -3,10 +3,7 @@ import { after, before } from 'node:test';
 
 import { PHONE, SMALL_PHONE, launchBrowser, openApp, screenshot } from './browser.mjs';
 import { assertAccessible } from './axe.mjs';
-import { SANDBOX_URL } from './env.mjs';
 import { admin, startSandbox, stopSandbox } from './sandbox.mjs';
-
-const SANDBOX_ADMIN = `${SANDBOX_URL}/__admin`;
 
 export const SIZES = [
   ['phone', PHONE],
@@ -52,7 +49,7 @@ export function orderingSuite() {
   after(async () => {
     await suite.browser?.close();
     await admin('config', { reset: true }).catch(() => undefined);
-    await fetch(`${SANDBOX_ADMIN}/faults`, { method: 'DELETE' }).catch(() => undefined);
+    await admin('faults', undefined, { method: 'DELETE' }).catch(() => undefined);
     await stopSandbox();
   });
   return suite;

@@ -55,13 +55,14 @@ export async function stopSandbox() {
   await waitFor(async () => !(await isUp()), 'the sandbox to stop');
 }
 
-export async function admin(path, body) {
+// Admin routes take JSON writes only, so every call says it sends JSON.
+export async function admin(path, body, { method = body === undefined ? 'GET' : 'POST' } = {}) {
   const res = await fetch(`${SANDBOX_URL}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`admin ${path}: HTTP ${res.status}`);
+  if (!res.ok) throw new Error(`admin ${method} ${path}: HTTP ${res.status}`);
   const text = await res.text();
   return text ? JSON.parse(text) : null;
 }
