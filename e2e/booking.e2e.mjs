@@ -260,6 +260,40 @@ describe('a signed-in customer', () => {
   });
 });
 
+describe('the restaurant list', () => {
+  const names = async (page) =>
+    (await page.getByTestId('booking-restaurant').allInnerTexts()).map((row) =>
+      row.split('\n')[0].replace('Trattoria del Portico · ', ''),
+    );
+
+  test('comes in address order without a position', async () => {
+    const { page, context } = await openPinnedApp(browser, { signedIn: true });
+    await openBooking(page);
+    assert.deepEqual(await names(page), ['Bolognina', 'Santo Stefano', 'Saragozza']);
+    assert.doesNotMatch(await visible(page, 'booking-start').innerText(), /km da te/);
+    await context.close();
+  });
+
+  test('comes nearest first, with distances, once the position is known', async () => {
+    // A few steps from Porta Saragozza.
+    const { page, context } = await openPinnedApp(browser, {
+      signedIn: true,
+      geolocation: { latitude: 44.4898, longitude: 11.3235 },
+    });
+    await openBooking(page);
+    await page
+      .getByText(/km da te/)
+      .first()
+      .waitFor();
+    assert.deepEqual(await names(page), ['Saragozza', 'Santo Stefano', 'Bolognina']);
+    const first = page.getByTestId('booking-restaurant').first();
+    assert.match(await first.innerText(), /a 0\.\d\d km da te/);
+    await assertAccessible(page, 'restaurant list with distances');
+    await shootBoth(page, 'booking-start-distance');
+    await context.close();
+  });
+});
+
 describe('availability', () => {
   test('a failed load says so and is loaded again on Retry', async () => {
     const { page, context } = await openPinnedApp(browser, { signedIn: true });
@@ -315,6 +349,31 @@ describe('a signed-out customer', () => {
     await visible(page, 'booking-end-confirmed').waitFor();
     const [booking] = await bookingsOf('rest-santo-stefano');
     assert.equal(booking.email, 'anna.neri@example.com');
+    await context.close();
+  });
+
+  test('a booking-rush slot sends nothing before sign-in, and the typed data waits for the return', async () => {
+    const { page, context } = await openPinnedApp(browser, {
+      patch: { booking: { loginRequired: false } },
+    });
+    await openBooking(page);
+    await chooseRestaurant(page, 'Santo Stefano');
+    await chooseDay(page, RUSH_FRIDAY);
+    await pickTime(page, '20:00');
+    await pickSeats(page, 2);
+    await fillContact(page, {
+      name: 'Anna',
+      lastName: 'Neri',
+      phoneNumber: '3331234567',
+      email: 'anna.neri@example.com',
+    });
+    await visible(page, 'booking-reserve').click();
+    await visible(page, 'signin-signup-signup').waitFor();
+    assert.deepEqual(await bookingsOf('rest-santo-stefano'), []);
+    await page.locator('[data-testid="navbar-right-close"]').last().click();
+    await visible(page, 'booking-form').waitFor();
+    assert.equal(await page.getByTestId('input-email').inputValue(), 'anna.neri@example.com');
+    assert.equal(await page.getByTestId('input-phoneNumber').inputValue(), '3331234567');
     await context.close();
   });
 });

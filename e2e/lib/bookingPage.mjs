@@ -22,14 +22,16 @@ export async function signInToken(email = 'mario.rossi@example.com') {
 
 /**
  * The app's home on the pinned moment (the sandbox reseeded there, then `patch` laid over its
- * configuration); with `signedIn` the customer's stored token is restored at start.
+ * configuration); with `signedIn` the customer's stored token is restored at start, with
+ * `geolocation` the phone knows where it is.
  */
-export async function openPinnedApp(browser, { signedIn = false, patch } = {}) {
+export async function openPinnedApp(browser, { signedIn = false, patch, geolocation } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
     deviceScaleFactor: 1,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   await pinClock(context, PINNED_NOW);
   if (patch) await admin('config', { patch });
