@@ -3,6 +3,7 @@
 // Output, committed so that installs stay offline:
 //   assets/fonts/dishdeck-icons.ttf   the font
 //   src/ui/icons/glyphMap.json        glyph names, code points and outlines
+//   src/ui/icons/glyphCodes.json      names and code points only: what the app bundles
 // Run: node scripts/build-icon-font.mjs   (ttfautohint on PATH hints the font)
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -21,6 +22,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'node_modules/@phosphor-icons/core/assets/regular');
 const fontFile = join(root, 'assets/fonts/dishdeck-icons.ttf');
 const mapFile = join(root, 'src/ui/icons/glyphMap.json');
+const codesFile = join(root, 'src/ui/icons/glyphCodes.json');
 
 const FONT_NAME = 'dishdeck-icons';
 const UNITS_PER_EM = 1000;
@@ -242,4 +244,9 @@ const glyphMap = {
   glyphs,
 };
 writeFileSync(mapFile, `${JSON.stringify(glyphMap, null, 2)}\n`);
+const glyphCodes = {
+  family: FONT_NAME,
+  codes: Object.fromEntries(glyphs.map((glyph) => [glyph.css, glyph.code])),
+};
+writeFileSync(codesFile, `${JSON.stringify(glyphCodes, null, 2)}\n`);
 process.stdout.write(`${glyphs.length} glyphs -> ${fontFile}, ${mapFile}\n`);

@@ -29,6 +29,8 @@ export interface HostInputs {
 
 export interface AppOwnInputs extends HostInputs {
   launchDeps?: LaunchDeps;
+  /** True when start-up has already asked for the configuration. */
+  configurationRequested?: boolean;
   /** Whether the signed-in user has a running order; false until the order history says so. */
   orderRunning?: boolean;
 }
@@ -52,6 +54,7 @@ export const AppView = (props: AppProps) => {
         appAction: current.appAction,
         userAction: current.userAction,
         pushData: current.pushData,
+        configurationRequested: current.configurationRequested,
         // The services of the moment: a bundle switch since launch made new ones.
         retryFailedConfiguration: () => {
           const now = latest.current;
@@ -85,7 +88,9 @@ export const AppView = (props: AppProps) => {
   }, []);
 
   const messageShown = props.global.messageShown;
-  const previousShown = useRef(messageShown);
+  // False at first: a message raised before the first render (start-up asks for the configuration
+  // before anything is drawn) still opens the alert.
+  const previousShown = useRef(false);
   useEffect(() => {
     const changed = previousShown.current !== messageShown;
     previousShown.current = messageShown;

@@ -8,6 +8,7 @@ import * as push from '../platform/pushNotifications';
 import type { PushNotification } from '../platform/pushTypes';
 import { secureStorage } from '../platform/secureStorage';
 import { ACCESS_TOKEN_ASYNC_KEY } from '../core/actionTypes';
+import { homeReady } from '../core/homeReady';
 import { getInfo, type EnvironmentInfo } from '../platform/environment';
 import { pushDataAlert } from './launch';
 import { logger, registerSecret } from '../core/logger';
@@ -21,6 +22,8 @@ export interface LaunchInputs {
   pushData?: string | null;
   /** Loads the configuration again when the last load failed; asked whenever the app becomes active. */
   retryFailedConfiguration?: () => void;
+  /** True when start-up has already asked for the configuration, ahead of the first render. */
+  configurationRequested?: boolean;
 }
 
 export interface LaunchDeps {
@@ -39,7 +42,12 @@ export interface LaunchDeps {
   processDeepLink?: (url: string) => void;
   /** Shows a push notification; absent while no notification processing exists. */
   processNotification?: (notification: PushNotification) => void;
+  /** Runs work home does not need once home is shown; at once when absent. */
+  afterHomeReady?: (task: () => void) => void;
 }
+
+/** Work waiting for home starts anyway after this long (home may never show, e.g. offline). */
+export const AFTER_HOME_FALLBACK_MS = 8000;
 
 export const defaultLaunchDeps: LaunchDeps = {
   appInfo: AppInfo,
@@ -55,6 +63,7 @@ export const defaultLaunchDeps: LaunchDeps = {
   addUrlListener,
   push,
   showAlert,
+  afterHomeReady: (task) => homeReady.whenReady(task, AFTER_HOME_FALLBACK_MS),
 };
 
 const unprocessed = (kind: string) => (value: unknown) =>
@@ -66,19 +75,23 @@ export const runFirstShownSteps = (inputs: LaunchInputs, deps: LaunchDeps): (() 
   const processDeepLink = deps.processDeepLink ?? unprocessed('Deep link');
   const processNotification = deps.processNotification ?? unprocessed('Notification');
 
-  void services.app.loadConfiguration(appAction);
+  if (!inputs.configurationRequested) void services.app.loadConfiguration(appAction);
 
-  deps
-    .getInfo(deps.appInfo)
-    .then((info) =>
-      services.app.registerDevice({
-        id: deps.appInfo.UUID,
-        osVersion: deps.appInfo.osVersion,
-        appVersion: info.nativeAppVersion,
-        bundleVersion: info.release,
-      }),
-    )
-    .catch((error) => logger.debug('Device registration skipped', error));
+  // Home does not need the registration: it waits, so its request never delays the first screen.
+  const afterHomeReady = deps.afterHomeReady ?? ((task: () => void) => task());
+  afterHomeReady(() => {
+    deps
+      .getInfo(deps.appInfo)
+      .then((info) =>
+        services.app.registerDevice({
+          id: deps.appInfo.UUID,
+          osVersion: deps.appInfo.osVersion,
+          appVersion: info.nativeAppVersion,
+          bundleVersion: info.release,
+        }),
+      )
+      .catch((error) => logger.debug('Device registration skipped', error));
+  });
 
   deps
     .readToken()

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/it';
+import { dayjs } from '../domain/dates';
 import { Provider } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +20,7 @@ import { initI18n, t } from '../ui/i18n';
 import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
+import { AFTER_HOME_FALLBACK_MS } from './firstShown';
 import { resolveCommonLocalized } from '../core/commonLocalized';
 import { afterNextPaint, homeReady } from '../core/homeReady';
 import { logger } from '../core/logger';
@@ -34,9 +33,6 @@ export const UPDATE_DIALOG = {
   mandatoryUpdateMessage: 'È disponibile un nuovo aggiornamento',
   mandatoryUpdateButton: 'Ok',
 };
-
-/** When home has not shown by then (no configuration, say), error reporting starts anyway. */
-export const REPORTING_FALLBACK_MS = 8000;
 
 export const buildStore = (): AppStore =>
   createAppStore({
@@ -57,7 +53,7 @@ export const startApp = () => {
   // The reporting SDK is big: it loads once home is on screen (or later, if home never shows).
   homeReady.whenReady(
     () => afterNextPaint(() => void errorReporting.init(AppInfo)),
-    REPORTING_FALLBACK_MS,
+    AFTER_HOME_FALLBACK_MS,
   );
   const language = I18N.currentLanguage(AppInfo);
   dayjs.locale(language);
@@ -67,21 +63,27 @@ export const startApp = () => {
     logger.error('The text resources could not be initialised', error);
   }
   resolveCommonLocalized(t, language);
+  const store = buildStore();
+  // Home waits for the configuration above all, so it is asked for before anything is drawn; the
+  // answer goes through the same actions as any later load.
+  void serviceSelector(store.getState()).app.loadConfiguration(
+    bindActionGroups(store.dispatch).appAction,
+  );
   // Not awaited: text drawn before the fonts arrive uses the system font, then redraws.
   Promise.all([loadKitFonts(), loadIconFont()]).catch((error) =>
     logger.warn('Fonts could not be loaded', error),
   );
-  const store = buildStore();
   // Reports raised before the first route change still say where the user was.
   errorReporting.updateRoute(store.getState().ux.currentRoute);
   syncAppConnectivityWithStore(store);
-  push.configure();
+  // The push channel is not needed by home: it opens once home is shown.
+  homeReady.whenReady(() => push.configure(), AFTER_HOME_FALLBACK_MS);
   startUpdateChecks(UPDATE_DIALOG);
 
   const Root = (hostInputs: HostInputs) => (
     <Provider store={store}>
       <View style={styles.root}>
-        <App {...hostInputs} />
+        <App {...hostInputs} configurationRequested />
         <AlertHost />
       </View>
     </Provider>

@@ -1,7 +1,7 @@
 // dayjs set up once for the domain rules: locales, plugins and the two readings of "now".
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/it';
+import localeEn from 'dayjs/locale/en';
+import localeIt from 'dayjs/locale/it';
 import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -9,6 +9,9 @@ import utc from 'dayjs/plugin/utc';
 
 import { clock } from './clock';
 
+// Registered by value: a bare side-effect import is dropped when the build removes unused code.
+dayjs.locale(localeEn, undefined, true);
+dayjs.locale(localeIt, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);

@@ -1,10 +1,17 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 
 import { buildSettings } from './settings';
 import { SIMULATOR_MODEL, stableDeviceId, type AppInfoRecord } from './appInfoTypes';
 
 export type { AppInfoRecord } from './appInfoTypes';
+
+// The browser names its language itself; asking expo-localization for the full locale list costs a
+// noticeable pause at start-up on a slow phone.
+const browserLanguage = (): string => {
+  const tag =
+    typeof navigator !== 'undefined' ? (navigator.languages?.[0] ?? navigator.language) : '';
+  return tag ? tag.split('-')[0].toLowerCase() : 'en';
+};
 
 const storage = (): Storage | null =>
   typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
@@ -24,5 +31,5 @@ export const AppInfo: AppInfoRecord = {
   isAppStarted: true,
   statusBarHeight: 0,
   GCMSenderId: buildSettings.gcmSenderId,
-  language: getLocales()[0]?.languageCode ?? 'en',
+  language: browserLanguage(),
 };

@@ -88,6 +88,20 @@ describe('App', () => {
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
   });
 
+  it('opens the alert for a failure raised before the first render', () => {
+    const store = createAppStore({
+      listenerMiddleware: passThrough,
+      signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
+    });
+    store.dispatch({ type: 'VOUCHER_GET_MINE_FAILURE', errors: [{ message: 'too early' }] });
+    render(
+      <Provider store={store}>
+        <App launchDeps={launchDeps()} configurationRequested />
+      </Provider>,
+    );
+    expect((showAlert as jest.Mock).mock.calls.map((call) => call[1])).toEqual(['too early']);
+  });
+
   it('loads the configuration into the store and shows the home scene without an alert', async () => {
     global.fetch = jest.fn(
       async () => new Response(JSON.stringify({ data: { app: [{ id: 'a1', config }] } })),

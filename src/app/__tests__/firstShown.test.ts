@@ -5,7 +5,11 @@ jest.mock('../../platform/pushNotifications', () => ({}));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-const setup = (overrides: Partial<LaunchDeps> = {}, pushData?: string) => {
+const setup = (
+  overrides: Partial<LaunchDeps> = {},
+  pushData?: string,
+  extraInputs: Partial<LaunchInputs> = {},
+) => {
   const app = {
     loadConfiguration: jest.fn(async () => undefined),
     registerDevice: jest.fn(async () => undefined),
@@ -16,6 +20,7 @@ const setup = (overrides: Partial<LaunchDeps> = {}, pushData?: string) => {
     appAction: { loadConfigurationStart: jest.fn() },
     userAction: { updateAccessToken: jest.fn() },
     pushData,
+    ...extraInputs,
   } as unknown as LaunchInputs;
   const handlers: { active?: () => void; url?: (url: string) => void } = {};
   const removed: string[] = [];
@@ -64,6 +69,21 @@ describe('first-shown steps', () => {
       appVersion: '1.2.0',
       bundleVersion: 'LOCAL',
     });
+  });
+
+  it('asks for no second configuration when start-up already did', () => {
+    const { app } = setup({}, undefined, { configurationRequested: true });
+    expect(app.loadConfiguration).not.toHaveBeenCalled();
+  });
+
+  it('registers the device only once home is ready', async () => {
+    let runWhenHomeReady: (() => void) | undefined;
+    const { app } = setup({ afterHomeReady: (task) => (runWhenHomeReady = task) });
+    await flush();
+    expect(app.registerDevice).not.toHaveBeenCalled();
+    runWhenHomeReady?.();
+    await flush();
+    expect(app.registerDevice).toHaveBeenCalledTimes(1);
   });
 
   it.each([

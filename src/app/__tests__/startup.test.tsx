@@ -86,6 +86,12 @@ const start = () => startApp();
 
 beforeEach(() => {
   mockSteps.length = 0;
+  global.fetch = jest.fn(async (_url: unknown, init?: { body?: unknown }) => {
+    mockSteps.push(String(init?.body).includes('app(bundleId') ? 'configuration' : 'request');
+    return new Response(JSON.stringify({ data: { app: [] } }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as never;
 });
 
 describe('start-up', () => {
@@ -97,8 +103,8 @@ describe('start-up', () => {
       'locale it',
       'texts it',
       'store',
+      'configuration',
       'connectivity',
-      'push',
       'updates {"mandatoryUpdateTitle":"Aggiornamento","mandatoryUpdateMessage":"È disponibile un nuovo aggiornamento","mandatoryUpdateButton":"Ok"}',
     ]);
     expect(COMMON_LOCALIZED).toEqual({
@@ -132,13 +138,15 @@ describe('start-up', () => {
     expect(mockSteps).toHaveLength(7);
   });
 
-  it('loads error reporting only once home is ready and drawn', () => {
+  it('opens the push channel and loads error reporting only once home is ready and drawn', () => {
     jest.useFakeTimers();
     try {
       start();
       jest.advanceTimersByTime(1000);
+      expect(mockSteps).not.toContain('push');
       expect(mockSteps).not.toContain('error reporting it');
       homeReady.markReady();
+      expect(mockSteps.at(-1)).toBe('push');
       expect(mockSteps).not.toContain('error reporting it');
       jest.advanceTimersByTime(50);
       expect(mockSteps.at(-1)).toBe('error reporting it');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { RingArcs } from '../../platform/ringArcs';
 
 export type ProgressRingProps = {
   size: number;
@@ -23,33 +24,16 @@ export function ProgressRing({
   thickness = 2,
   children,
 }: ProgressRingProps) {
-  const radius = (size - thickness) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const filled = Math.min(Math.max(progress, 0), 1) * circumference;
-  const centre = size / 2;
   return (
     <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={trackColor}
-          strokeWidth={thickness}
-          fill={fill}
-        />
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={color}
-          strokeWidth={thickness}
-          fill="none"
-          strokeDasharray={`${filled} ${circumference}`}
-          strokeLinecap="butt"
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      </Svg>
+      <RingArcs
+        size={size}
+        thickness={thickness}
+        progress={progress}
+        color={color}
+        trackColor={trackColor}
+        fill={fill}
+      />
       {children ? <View style={[StyleSheet.absoluteFill, styles.centre]}>{children}</View> : null}
     </View>
   );

@@ -1,57 +1,68 @@
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
-import { en } from './en';
-import { it } from './it';
-import type { TextValues } from './types';
+import type { TextTable, TextValues } from './types';
 
 export type { TextTable, TextValues } from './types';
 
 export const FALLBACK_LANGUAGE = 'en';
 
-export const resources = {
-  it: { translation: it },
-  en: { translation: en },
-} as const;
+// Each table is read the first time its language is needed, so a start in one language never
+// evaluates the other's texts.
+const TABLES: Readonly<Record<string, () => TextTable>> = {
+  it: () => require('./it').it,
+  en: () => require('./en').en,
+};
 
-type Namespaces = typeof it;
-// Every key of the table, written as `namespace.key`.
-export type TextKey = {
-  [N in keyof Namespaces]: `${N}.${keyof Namespaces[N] & string}`;
-}[keyof Namespaces];
+const loaded = new Map<string, TextTable>();
 
-const instance: i18n = createInstance();
+const tableOf = (language: string): TextTable | undefined => {
+  const cached = loaded.get(language);
+  if (cached) return cached;
+  const read = Object.prototype.hasOwnProperty.call(TABLES, language) ? TABLES[language] : null;
+  if (!read) return undefined;
+  const table = read();
+  loaded.set(language, table);
+  return table;
+};
 
-// Loads the table once, synchronously, in `language` (a two-letter code); any
-// language without texts falls back to English. Later calls only switch language.
-export function initI18n(language: string): i18n {
-  if (instance.isInitialized) {
-    void instance.changeLanguage(language);
-    return instance;
-  }
-  void instance.use(initReactI18next).init({
-    resources,
-    lng: language,
-    fallbackLng: FALLBACK_LANGUAGE,
-    initAsync: false,
-    // Keys are `namespace.key` inside the single `translation` group, so a
-    // sentence holding a colon must not be split into a namespace.
-    nsSeparator: false,
-    // A text that names a whole namespace is not a key: show it as it is.
-    returnedObjectHandler: (key: string) => key,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-  });
-  return instance;
+let language: string | null = null;
+
+// Loads the table of `language` (a two-letter code); any language without texts falls back to
+// English. Later calls only switch language.
+export function initI18n(code: string): void {
+  language = Object.prototype.hasOwnProperty.call(TABLES, code) ? code : FALLBACK_LANGUAGE;
+  tableOf(language);
 }
 
-// Lookup usable outside React: the key's text with its placeholders filled, or
-// the given text itself when it is not a key.
+// Keys are `namespace.key`; a sentence holding a dot or a colon is not split any further.
+const lookUp = (table: TextTable | undefined, key: string): string | undefined => {
+  const dot = key.indexOf('.');
+  if (dot <= 0 || !table) return undefined;
+  const namespace = key.slice(0, dot);
+  if (!Object.prototype.hasOwnProperty.call(table, namespace)) return undefined;
+  const texts = table[namespace];
+  const name = key.slice(dot + 1);
+  return Object.prototype.hasOwnProperty.call(texts, name) ? texts[name] : undefined;
+};
+
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
+
+// One pass, so a value that itself looks like a placeholder is inserted as it is; a placeholder
+// without a value stays visible.
+const fill = (text: string, values: TextValues): string =>
+  text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
+  );
+
+// Lookup usable outside React: the key's text with its placeholders filled, or the given text
+// itself when it is not a key.
 export function t(key: string, values?: TextValues): string {
-  return instance.t(key, values ? { replace: values } : undefined);
+  const current = language ?? FALLBACK_LANGUAGE;
+  const text =
+    lookUp(tableOf(current), key) ??
+    (current === FALLBACK_LANGUAGE ? undefined : lookUp(tableOf(FALLBACK_LANGUAGE), key)) ??
+    key;
+  return values ? fill(text, values) : text;
 }
 
 export function currentLanguage(): string {
-  return instance.language;
+  return language ?? FALLBACK_LANGUAGE;
 }
-
-export { instance as i18n };

@@ -1,3 +1,3 @@
 export { LineIcons, lineIcons, loadIconFont, type LineIconProps } from './lineIcons';
-export { glyphMap, glyphCodes, hasGlyph, ICON_FONT_FAMILY } from './glyphs';
-export type { GlyphMap, GlyphRecord } from './glyphs';
+export { glyphCodes, hasGlyph, ICON_FONT_FAMILY } from './glyphs';
+export type { GlyphMap, GlyphRecord } from './glyphMapTypes';

@@ -1,7 +1,11 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { glyphMap } from '../glyphs';
+import glyphMapJson from '../glyphMap.json';
+import { glyphCodes, ICON_FONT_FAMILY } from '../glyphs';
+import type { GlyphMap } from '../glyphMapTypes';
+
+const glyphMap: GlyphMap = glyphMapJson;
 
 // Every glyph name that the app's screens ask for.
 const SCREEN_GLYPHS = [
@@ -115,6 +119,11 @@ describe('glyph map', () => {
       units_per_em: 1000,
       ascent: 850,
     });
+  });
+
+  it('ships to the app exactly the names and code points of the font, nothing more', () => {
+    expect(ICON_FONT_FAMILY).toBe(glyphMap.name);
+    expect(glyphCodes).toEqual(Object.fromEntries(glyphMap.glyphs.map((g) => [g.css, g.code])));
   });
 
   it('holds every glyph the screens name', () => {
