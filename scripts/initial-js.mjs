@@ -1,5 +1,6 @@
 // The JS a first page load runs: every <script src> of index.html that lies in the build, plus any
 // inline script, each gzipped at level 9.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
