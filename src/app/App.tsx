@@ -19,6 +19,8 @@ import { redact } from '../core/logger';
 import { navBarOptions } from './navBarOptions';
 import type { RootState } from './store';
 import { shouldRetryConfiguration } from '../core/appReducer';
+import { pickFields } from '../core/pickFields';
+import { useEqualRecord } from '../core/useEqualRecord';
 import { getTheme } from '../core/theme';
 import { ThemeContext } from '../core/themeContext';
 
@@ -35,7 +37,19 @@ export interface AppOwnInputs extends HostInputs {
   orderRunning?: boolean;
 }
 
-export type AppProps = RootState & ConnectedInputs & AppOwnInputs;
+// The ux fields the app frame draws; a change of another one (a picker, the card manager) leaves it be.
+const frameUx = pickFields((state: RootState) => state.ux, [
+  'currentRoute',
+  'currentRouteProps',
+  'navigatorHasBeenSet',
+  'modalVisible',
+  'androidBackAvailable',
+  'editMode',
+] as const);
+
+const selectFrame = (state: RootState) => ({ ...state, ux: frameUx(state) });
+
+export type AppProps = ReturnType<typeof selectFrame> & ConnectedInputs & AppOwnInputs;
 
 /** The top component: screen stack, status bar, main menu, first-shown steps and the global alert. */
 export const AppView = (props: AppProps) => {
@@ -113,8 +127,12 @@ export const AppView = (props: AppProps) => {
     name: props.ux.currentRoute,
     extraProps: { bgImageRatio: props.bgImageRatio },
   }));
-  const { ux } = props;
+  const { ux, app, order, uxAction, orderAction } = props;
   const currentModule = (ux.currentRouteProps?.module as string | undefined) ?? '';
+  const orderRunning = props.orderRunning ?? false;
+  const barOptions = useEqualRecord(
+    navBarOptions({ ux, app, order }, { uxAction, orderAction }, orderRunning, theme),
+  );
 
   return (
     <ThemeContext.Provider value={theme}>
@@ -128,7 +146,7 @@ export const AppView = (props: AppProps) => {
           uxAction={props.uxAction as UxActionGroup}
           navigatorHasBeenSet={ux.navigatorHasBeenSet}
           currentRoute={ux.currentRoute}
-          navBarOptions={navBarOptions(props, props, props.orderRunning ?? false, theme)}
+          navBarOptions={barOptions}
           theme={theme}
           onStack={onStack}
         />
@@ -138,6 +156,6 @@ export const AppView = (props: AppProps) => {
   );
 };
 
-export const App = connect<AppOwnInputs>(AppView);
+export const App = connect<AppOwnInputs>(AppView, { mapStateToProps: selectFrame });
 
 const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,14 +1,18 @@
 import {
   applyMiddleware,
+  compose,
   combineReducers,
   legacy_createStore as createStore,
   type Middleware,
+  type StoreEnhancer,
   type Store,
 } from 'redux';
 
 import { userReducer } from '../account';
 import { bookingReducer } from '../booking';
 import { loyaltyCardReducer, voucherReducer } from '../loyalty';
+import { withScreenInputs } from '../core/connect';
+import { appScreenInputs } from './screenInputs';
 import { uxReducer } from '../navigation/uxReducer';
 import { orderReducer } from '../order';
 import { appReducer } from '../core/appReducer';
@@ -41,13 +45,18 @@ export interface StoreOptions {
   messageDisplayTimeMs?: number;
 }
 
-/** The store with its middlewares, outermost first: listeners, sign-in, messages. */
-export const createAppStore = (options: StoreOptions): AppStore =>
-  createStore(
-    initReducers(),
+/**
+ * The store with its middlewares, outermost first: listeners, sign-in, messages; it carries the
+ * inputs that connected screens receive.
+ */
+export const createAppStore = (options: StoreOptions): AppStore => {
+  const enhancer = compose(
     applyMiddleware(
       options.listenerMiddleware,
       createSignInMiddleware(options.signInHandlers),
       createMessageMiddleware(options.messageDisplayTimeMs ?? DEFAULT_DISPLAY_TIME_MS),
     ),
-  ) as AppStore;
+    withScreenInputs(appScreenInputs),
+  ) as StoreEnhancer;
+  return createStore(initReducers(), enhancer) as AppStore;
+};

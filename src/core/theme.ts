@@ -67,4 +67,7 @@ export const getNavBarTextColor = (
 
 /** The configured theme of a component's inputs, or an empty record before the configuration. */
 export const getTheme = (props: { app?: { config?: AppConfig | null } | null }): Theme =>
-  props.app?.config?.theme ?? {};
+  props.app?.config?.theme ?? NO_THEME;
+
+// One record for every component, so memoized children see the same theme on every render.
+const NO_THEME: Theme = Object.freeze({});

@@ -1,3 +1,4 @@
+import { HOME, ORDER_CART } from '../../core/routes';
 import { navBarOptions } from '../navBarOptions';
 
 type Slices = Parameters<typeof navBarOptions>[0];
@@ -30,7 +31,7 @@ const options = (state: Slices, orderRunning = false) =>
 
 describe('navigation bar options', () => {
   it('passes the groups, the ux fields, the order flags and the theme through', () => {
-    expect(options(slices({}), true)).toEqual({
+    expect(options(slices({ route: ORDER_CART }), true)).toEqual({
       uxAction: groups.uxAction,
       orderAction: groups.orderAction,
       editMode: true,
@@ -43,6 +44,16 @@ describe('navigation bar options', () => {
       theme,
     });
   });
+
+  it.each([
+    { route: ORDER_CART, editMode: true },
+    { route: HOME, editMode: false },
+  ])(
+    'hands the edit mode to the bar only on the cart, where it has the edit button ($route)',
+    ({ route, editMode }) => {
+      expect(options(slices({ route })).editMode).toBe(editMode);
+    },
+  );
 
   it.each<[string, Record<string, { active?: boolean }> | undefined, boolean]>([
     ['no modules', undefined, false],

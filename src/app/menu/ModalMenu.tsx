@@ -4,6 +4,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import type { CurrentUser } from '../../account';
 import type { AppConfig } from '../../core/appTypes';
 import { connect } from '../../core/connect';
+import { pickFields } from '../../core/pickFields';
+import type { RootState } from '../store';
 import { AppInfo } from '../../platform/appInfo';
 import { LogoutButton, PrimaryButton } from '../../ui/components/Buttons';
 import { BackButton, CloseButton } from '../../ui/components/CornerButtons';
@@ -222,6 +224,23 @@ const styles = StyleSheet.create({
 });
 
 /** The main menu connected to the store; the app shows it while `modalVisible` is set. */
-export const ModalMenu = connect<{ visible: boolean; panels?: MenuPanels }>(ModalMenuView);
+const menuUx = pickFields((state: RootState) => state.ux, [
+  'modalMode',
+  'appInfoVisible',
+  'ccManagerVisible',
+  'privacyAccepted',
+] as const);
+
+const menuApp = pickFields((state: RootState) => state.app, ['config', 'environment'] as const);
+
+const selectMenu = (state: RootState) => ({
+  ux: menuUx(state),
+  app: menuApp(state),
+  user: state.user,
+});
+
+export const ModalMenu = connect<{ visible: boolean; panels?: MenuPanels }>(ModalMenuView, {
+  mapStateToProps: selectMenu,
+});
 
 export default ModalMenu;

@@ -5,13 +5,13 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../core/appTypes';
 import { DEFAULT_BACKGROUND } from '../../ui/components/fonts';
 import { NavigationBar, type NavBarOptions } from '../../navigation/navbar/NavigationBar';
-import { configureScene, renderScene } from './router';
+import { configureScene, renderScene, type SceneFactory } from './router';
 import type { Route } from '../../core/routes';
 import type { ScreenStack } from '../../navigation/stack/screenStack';
 import {
@@ -39,8 +39,44 @@ const navigationTheme = (background: string): NavigationTheme => ({
   colors: { ...DefaultTheme.colors, background, card: background },
 });
 
+interface StackViewProps {
+  container: ReturnType<typeof createNavigationContainerRef<SceneParamList>>;
+  stack: ScreenStack;
+  initialRoute: Route;
+  background: string;
+  sceneFor: SceneFactory;
+}
+
+// Kept apart from the bar so that a change the bar draws does not redraw the navigator and its scenes.
+const StackView = memo(function StackView({
+  container,
+  stack,
+  initialRoute,
+  background,
+  sceneFor,
+}: StackViewProps) {
+  return (
+    <NavigationContainer
+      ref={container}
+      theme={navigationTheme(background)}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          ...configureScene(route.params.route),
+          contentStyle: { backgroundColor: background },
+        })}
+      >
+        <Stack.Screen name={SCENE} initialParams={{ route: initialRoute }}>
+          {({ route }) => sceneFor(route.params.route, stack)}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
 /** The screen stack with the navigation bar over it. */
-export function AppNavigator({
+export const AppNavigator = memo(function AppNavigator({
   initialRoute,
   uxAction,
   navigatorHasBeenSet,
@@ -57,28 +93,22 @@ export function AppNavigator({
     onStack?.(stack);
   }, [onStack, stack]);
   const background = theme.backgroundContainer || DEFAULT_BACKGROUND;
-  const sceneFor = renderScene(uxAction, navigatorHasBeenSet);
+  const sceneFor = useMemo(
+    () => renderScene(uxAction, navigatorHasBeenSet),
+    [uxAction, navigatorHasBeenSet],
+  );
   return (
     <View style={styles.frame}>
-      <NavigationContainer
-        ref={container}
-        theme={navigationTheme(background)}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator
-          screenOptions={({ route }) => ({
-            ...configureScene(route.params.route),
-            contentStyle: { backgroundColor: background },
-          })}
-        >
-          <Stack.Screen name={SCENE} initialParams={{ route: initialRoute }}>
-            {({ route }) => sceneFor(route.params.route, stack)}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StackView
+        container={container}
+        stack={stack}
+        initialRoute={initialRoute}
+        background={background}
+        sceneFor={sceneFor}
+      />
       <NavigationBar {...navBarOptions} currentRoute={currentRoute} stack={stack} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Theme } from '../../core/appTypes';
 import { SystemStatusBar } from '../../platform/statusBar';
 import { statusBarColors } from './barColors';
@@ -9,7 +10,11 @@ export interface AppStatusBarProps {
 }
 
 /** The status bar for the current route, redrawn with every render of the app. */
-export function AppStatusBar({ currentRoute, currentModule, theme }: AppStatusBarProps) {
+export const AppStatusBar = memo(function AppStatusBar({
+  currentRoute,
+  currentModule,
+  theme,
+}: AppStatusBarProps) {
   const { barStyle, backgroundColor } = statusBarColors(currentRoute, currentModule, theme);
   return <SystemStatusBar barStyle={barStyle} backgroundColor={backgroundColor} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAndroid } from '../../platform/detection';
@@ -70,7 +71,7 @@ const LABELS: Record<Exclude<NavButton, 'edit'>, string> = {
 };
 
 /** The bar over the screen stack, drawn from the current route alone. */
-export function NavigationBar(props: NavigationBarProps) {
+export const NavigationBar = memo(function NavigationBar(props: NavigationBarProps) {
   const { currentRoute, currentRouteProps, theme, uxAction, stack } = props;
   const layout = navBarLayout(currentRoute, props);
   const color = getNavBarTextColor(currentRoute, barTable, theme);
@@ -149,7 +150,7 @@ export function NavigationBar(props: NavigationBarProps) {
       {button(layout.right, 'right')}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

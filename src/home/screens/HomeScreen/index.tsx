@@ -1,5 +1,5 @@
-import { connect, type ConnectedInputs } from '../../../core/connect';
-import type { RootState } from '../../../app/store';
+import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
+import { pickFields } from '../../../core/pickFields';
 import { wait } from '../../../ui/shared/wait';
 import { HOME } from '../../../core/routes';
 import { HomeScreenView, type HomeScreenProps } from './HomeScreenView';
@@ -9,8 +9,18 @@ import {
   homeLoyaltyCardSelector,
 } from '../../state/homeSelectors';
 
-const mapStateToProps = (state: RootState) => ({
-  ...state,
+const homeApp = pickFields((state: ConnectedState) => state.app, [
+  'isFetching',
+  'config',
+  'configurationFailed',
+  'internetConnectionAvailable',
+] as const);
+const homeUx = pickFields((state: ConnectedState) => state.ux, ['shouldAnimateLogo'] as const);
+
+// Only what home draws, each part memoized, so a change elsewhere in the store leaves home be.
+const mapStateToProps = (state: ConnectedState) => ({
+  app: homeApp(state),
+  ux: homeUx(state),
   homeConfig: homeConfigSelector(state),
   badgeCounters: homeBadgeSelector(state),
   loyaltyCard: homeLoyaltyCardSelector(state),
