@@ -18,7 +18,7 @@ import { androidBackRule, globalMessageText } from './launch';
 import { redact } from '../core/logger';
 import { navBarOptions } from './navBarOptions';
 import type { RootState } from './store';
-import { shouldRetryConfiguration } from '../core/appReducer';
+import { shouldRetryConfiguration } from './appReducer';
 import { pickFields } from '../core/pickFields';
 import { useEqualRecord } from '../core/useEqualRecord';
 import { getTheme } from '../core/theme';

@@ -5,7 +5,7 @@ import { bookingService } from '../booking';
 import { loyaltyCardService, voucherService } from '../loyalty';
 import { orderService } from '../order';
 import { currentLanguage } from '../ui/i18n';
-import { createApiInstance } from '../core/api/createApiInstance';
+import { createApiInstance } from './createApiInstance';
 import { curryApiToService } from '../core/api/curryApiToService';
 import { createAppService } from '../core/appService';
 import type { Bootstrap } from '../core/appTypes';

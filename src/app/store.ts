@@ -15,7 +15,7 @@ import { withScreenInputs } from '../core/connect';
 import { appScreenInputs } from './screenInputs';
 import { uxReducer } from '../navigation/uxReducer';
 import { orderReducer } from '../order';
-import { appReducer } from '../core/appReducer';
+import { appReducer } from './appReducer';
 import { globalReducer } from '../core/globalReducer';
 import {
   createMessageMiddleware,

@@ -6,7 +6,7 @@ import {
   VOUCHER_FORMAT_ABSOLUTE,
   VOUCHER_FORMAT_FREE_ITEM,
   VOUCHER_FORMAT_PERCENTAGE,
-} from '../core/actionTypes';
+} from './orderVocabulary';
 import type {
   ExtraCost,
   ExtraCostType,

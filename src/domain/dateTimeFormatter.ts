@@ -1,4 +1,4 @@
-import { DELIVERY_DATE_DEFAULT, DELIVERY_TIME_ASAP } from '../core/actionTypes';
+import { DELIVERY_DATE_DEFAULT, DELIVERY_TIME_ASAP } from './orderVocabulary';
 import { FULL_DATE_FORMAT } from './dates';
 import { localToday } from './timeHelpers';
 import type { OrderDateTime, TimeLabels } from './types';

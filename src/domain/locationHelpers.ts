@@ -1,15 +1,8 @@
-// Postal addresses, geocoding and distances.
-import { logger } from '../core/logger';
-import { buildSettings } from '../platform/settings';
-import { en } from '../ui/i18n/en';
-import { it } from '../ui/i18n/it';
-import { dayjs } from './dates';
+// Postal addresses and distances.
 import type {
   AddressComponents,
   AddressRecord,
-  GeocodeOutcome,
   GeocoderAddressComponent,
-  GeocoderAnswer,
   GeocoderResult,
   LatLng,
 } from './types';
@@ -29,46 +22,6 @@ export const S_NUMBER_RGX = /\d{1,6}[,/-]?[A-Za-z]?/;
 /** Kilometres; screens show a restaurant's distance only below it. */
 export const DISTANCE_THRESHOLD = 50;
 export const EARTH_RADIUS_METRES = 6371000;
-
-const GEOCODE_PATH = '/maps/api/geocode/json';
-// The start-up language is also the date library's locale; the text tables are plain records, so
-// the failure text is read without the React-bound i18n instance.
-const TEXT_TABLES: Record<string, typeof en> = { it, en };
-const geocodeErrorText = (): string =>
-  (TEXT_TABLES[dayjs.locale()] ?? en).user.address_s_number_error;
-
-/** The one HTTP call geocoding needs: a GET answering JSON. */
-export type GeocoderFetch = (
-  url: string,
-) => Promise<{ ok: boolean; status: number; json: () => Promise<unknown> }>;
-
-const defaultFetch: GeocoderFetch = (url) => fetch(url, { method: 'GET' });
-
-let apiKey: string | undefined;
-let geocoderBaseUrl: string | undefined;
-let geocoderFetch: GeocoderFetch = defaultFetch;
-
-/** Replaces the HTTP client of geocoding (tests); without an argument the platform's fetch again. */
-export const setGeocoderFetch = (next: GeocoderFetch = defaultFetch): void => {
-  geocoderFetch = next;
-};
-
-export const setApiKey = (key: string): void => {
-  apiKey = key;
-};
-
-/** The geocoding key; the build setting until one is set. */
-export const getApiKey = (): string => {
-  if (apiKey === undefined) apiKey = buildSettings.googleApiKey;
-  return apiKey;
-};
-
-export const setGeocoderBaseUrl = (url: string): void => {
-  geocoderBaseUrl = url;
-};
-
-/** The geocoder's base address; the build setting until one is set. */
-export const getGeocoderBaseUrl = (): string => geocoderBaseUrl ?? buildSettings.geocoderBaseUrl;
 
 const SIMPLE_COMPONENTS: readonly string[] = [
   GEO_COMPONENTS.STREET,
@@ -149,50 +102,6 @@ export const mergeAddresses = (
   return { ...geocoded, street_number: keepTyped ? typed : found };
 };
 
-const geocodeFailure = (): GeocodeOutcome => ({ errors: [{ message: geocodeErrorText() }] });
-
-// Every query value is percent-encoded, so "&", "#" or "?" in an address stay inside its value.
-const geocodeUrl = (query: Record<string, string>): string => {
-  const base = getGeocoderBaseUrl().replace(/\/+$/, '');
-  const search = Object.entries({ ...query, key: getApiKey() })
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${base}${GEOCODE_PATH}?${search}`;
-};
-
-const geocode = async (query: Record<string, string>): Promise<GeocodeOutcome> => {
-  try {
-    const response = await geocoderFetch(geocodeUrl(query));
-    if (!response.ok) throw new Error(`Geocoder answered HTTP ${response.status}`);
-    const answer = (await response.json()) as GeocoderAnswer;
-    const result = answer?.results?.[0];
-    if (!result) throw new Error('No results');
-    const components = extractAddressComponent(result.address_components);
-    return {
-      data: {
-        address: {
-          components,
-          location: {
-            description: formatAddressDescription(components),
-            geometry: { location: result.geometry.location },
-          },
-        },
-      },
-    };
-  } catch (error) {
-    logger.warn('Geocoding failed', error);
-    return geocodeFailure();
-  }
-};
-
-/** Geocodes an address text; failures come back as `errors`, never thrown. */
-export const coordinatesFromAddress = (address: string): Promise<GeocodeOutcome> =>
-  geocode({ address: `[${address}]` });
-
-/** Reverse-geocodes a position; failures come back as `errors`, never thrown. */
-export const addressFromCoordinates = (lat: number, lng: number): Promise<GeocodeOutcome> =>
-  geocode({ latlng: `${lat},${lng}` });
-
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** Haversine distance in kilometres, two decimals (metres rounded up first). */
@@ -217,11 +126,6 @@ export const LocationHelpers = {
   GEO_COMPONENTS,
   S_NUMBER_RGX,
   DISTANCE_THRESHOLD,
-  setApiKey,
-  getApiKey,
-  setGeocoderBaseUrl,
-  getGeocoderBaseUrl,
-  setGeocoderFetch,
   extractAddressComponent,
   formatAddressDescription,
   addressComponentsToString,
@@ -230,8 +134,6 @@ export const LocationHelpers = {
   validateStreetNumber,
   isAWellFormedAddress,
   mergeAddresses,
-  coordinatesFromAddress,
-  addressFromCoordinates,
   distanceBetweenPoints,
   mapDelta,
 };

@@ -1,4 +1,4 @@
-import { ORDER_TYPE_DELIVERY, ORDER_TYPE_TAKEAWAY } from '../core/actionTypes';
+import { ORDER_TYPE_DELIVERY, ORDER_TYPE_TAKEAWAY } from './orderVocabulary';
 import type {
   DeliveryThresholdConfig,
   Restaurant,

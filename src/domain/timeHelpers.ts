@@ -1,7 +1,7 @@
 // Dates, times and opening hours. Schedules and order times are the restaurant's wall clock, so
 // everything is read and written zone-free; only the operations that say "local" look at the
 // phone's zone.
-import { DELIVERY_TIME_ASAP } from '../core/actionTypes';
+import { DELIVERY_TIME_ASAP } from './orderVocabulary';
 import {
   atTime,
   DATE_TIME_FORMAT,

@@ -1,5 +1,5 @@
 // Records read and written by the domain rules. Amounts are integer euro cents throughout.
-import type { ExtraCostType, OrderType, VoucherFormat } from '../core/actionTypes';
+import type { ExtraCostType, OrderType, VoucherFormat } from './orderVocabulary';
 
 export type { ExtraCostType, OrderType, VoucherFormat };
 

@@ -4,7 +4,7 @@ import {
   VOUCHER_FORMAT_ABSOLUTE,
   VOUCHER_FORMAT_FREE_ITEM,
   VOUCHER_FORMAT_PERCENTAGE,
-} from '../core/actionTypes';
+} from './orderVocabulary';
 import { extraCostFromVoucher, total } from './cartHelpers';
 import { formatPrice } from './i18n';
 import { currentDateInRange, currentDateIsBefore, toLocalHumanDate } from './timeHelpers';

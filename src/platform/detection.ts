@@ -8,6 +8,10 @@ export const isAndroid = (): boolean => getOS() === 'android';
 export const isIOS = (): boolean => getOS() === 'ios';
 export const isWeb = (): boolean => Platform.OS === 'web';
 
+/** The choice for the running platform; the browser build takes `default`. */
+export const byPlatform = <T>(choices: { ios?: T; android?: T; default: T }): T =>
+  Platform.select(choices) as T;
+
 /** react-native-web has no native animation driver: it warns and falls back to JavaScript. */
 export const nativeDriverAvailable = (): boolean => !isWeb();
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { GeocoderFetch } from '../domain/locationHelpers';
+import type { GeocoderFetch } from '../order/state/geocoder';
 
 // The app's fetch is a stub under the test runner; this GET goes over real HTTP with node:http.
 export const nodeGet: GeocoderFetch = (url) =>

@@ -1,4 +1,4 @@
-import { createBootstrap } from '../../core/appReducer';
+import { createBootstrap } from '../appReducer';
 import type { Bootstrap } from '../../core/appTypes';
 import {
   createPaymentClient,

@@ -1,5 +1,5 @@
 import * as T from '../../core/actionTypes';
-import { shouldRetryConfiguration } from '../../core/appReducer';
+import { shouldRetryConfiguration } from '../appReducer';
 import * as R from '../../core/routes';
 import type { FetchRoutine, ListenerDeps } from './deps';
 import { verifyRecoveryToken } from './recovery';

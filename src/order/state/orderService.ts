@@ -7,7 +7,6 @@ import {
 import type { ApiClient as Client } from '../../core/api/ApiClient';
 import { logger } from '../../core/logger';
 import { quote, serializeFields, serializeForMutation } from '../../core/serializer';
-import { LocationHelpers } from '../../domain';
 import type { LatLng } from '../../domain/types';
 import {
   buildOrderObject,
@@ -16,6 +15,7 @@ import {
   type OrderParameters,
 } from './orderObject';
 import { newRequestId } from './requestId';
+import { Geocoder } from './geocoder';
 
 type ApiClient = Pick<Client, 'fetch'>;
 
@@ -88,7 +88,7 @@ export const orderService = {
       group,
       'address',
       'deliveryAddressUpdate',
-      LocationHelpers.coordinatesFromAddress(address) as Promise<ApiAnswer>,
+      Geocoder.coordinatesFromAddress(address) as Promise<ApiAnswer>,
       { requestId: newRequestId() } as ActionContext,
     ),
 

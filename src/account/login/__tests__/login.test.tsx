@@ -6,7 +6,7 @@ import { PRIVACY_ACCEPTED, PRIVACY_NOT_ACCEPTED, UPDATE_ROUTE } from '../../../c
 import { connect } from '../../../core/connect';
 import { initI18n } from '../../../ui/i18n';
 import { recordingStore, restoreClock, signedIn, skipPressGuard } from '../../../test/accountStore';
-import { login } from '../../index';
+import { login } from '../..';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
 jest.mock('../../../platform/settings', () => ({

@@ -1,4 +1,4 @@
-import { createAppInitialState } from '../../../core/appReducer';
+import { createAppInitialState } from '../../../app/appReducer';
 import { isOfflineSelector, isSignedInSelector } from '../accountSelectors';
 import { userInitialState } from '../userReducer';
 

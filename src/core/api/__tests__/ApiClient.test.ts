@@ -1,5 +1,5 @@
 import { HttpApiClient, CORRELATION_ID_HEADER, type FetchImpl } from '../ApiClient';
-import { createApiInstance } from '../createApiInstance';
+import { createApiInstance } from '../../../app/createApiInstance';
 
 interface Seen {
   url: string;

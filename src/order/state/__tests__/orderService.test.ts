@@ -1,11 +1,11 @@
 import { setLogSink } from '../../../core/logger';
-import { LocationHelpers } from '../../../domain';
 import { argsAt, selectionAt } from '../../../test/documentArgs';
 import { fakeClient, recordingGroup } from '../../../test/recording';
 import { orderAction } from '../orderActions';
 import { ORDER_DATE_TIME_MISSING } from '../orderObject';
 import { orderInitialState } from '../orderReducer';
 import { orderService, storeOrderDocument } from '../orderService';
+import { Geocoder } from '../geocoder';
 
 const ITEM = 'id name description price available';
 
@@ -123,7 +123,7 @@ describe('order service', () => {
       location: { description: 'x', geometry: { location: { lat: 1, lng: 2 } } },
     };
     const spy = jest
-      .spyOn(LocationHelpers, 'coordinatesFromAddress')
+      .spyOn(Geocoder, 'coordinatesFromAddress')
       .mockResolvedValue({ data: { address: geocoded } } as never);
     const client = fakeClient();
     const { bound, dispatched } = recordingGroup(orderAction);

@@ -9,12 +9,12 @@ import { userService, USER_SELECTION } from '../../../account/state/userService'
 import { bookingAction } from '../../../booking/state/bookingActions';
 import { bookingInitialState, bookingReducer } from '../../../booking/state/bookingReducer';
 import { bookingRequestRecord, bookingService } from '../../../booking/state/bookingService';
-import { createApiInstance } from '../../../core/api/createApiInstance';
+import { createApiInstance } from '../../../app/createApiInstance';
 import { appAction } from '../../../core/appActions';
 import { createAppService } from '../../../core/appService';
 import type { Action } from '../../../core/actions';
 import { settings } from '../../../../app.config';
-import { CartHelpers, LocationHelpers, TimeHelpers } from '../../../domain';
+import { CartHelpers, TimeHelpers } from '../../../domain';
 import { resetClock, setClockSource } from '../../../domain/clock';
 import type { MenuItem, Restaurant, Schedule } from '../../../domain/types';
 import { loyaltyCardAction } from '../../../loyalty/state/loyaltyCardActions';
@@ -31,6 +31,7 @@ import { orderAction } from '../orderActions';
 import { orderInitialState, orderReducer } from '../orderReducer';
 import { orderService } from '../orderService';
 import type { OrderState } from '../orderTypes';
+import { Geocoder } from '../geocoder';
 
 const SANDBOX_URL = process.env.SANDBOX_URL?.replace(/\/$/, '');
 // A Tuesday 11:40 in Rome: lunch and dinner lie ahead, whatever the real time of day.
@@ -122,9 +123,9 @@ if (!SANDBOX_URL) {
       const geocoder =
         process.env.SANDBOX_GEOCODER_URL ??
         `${new URL(SANDBOX_URL).origin.replace(/:\d+$/, '')}:4005`;
-      LocationHelpers.setGeocoderBaseUrl(geocoder);
-      LocationHelpers.setApiKey(settings.googleApiKey);
-      LocationHelpers.setGeocoderFetch(nodeFetch as never);
+      Geocoder.setGeocoderBaseUrl(geocoder);
+      Geocoder.setApiKey(settings.googleApiKey);
+      Geocoder.setGeocoderFetch(nodeFetch as never);
       const { bound, dispatched } = recordingGroup(appAction);
       await createAppService(BUNDLE_ID, 'ios').loadConfiguration(anonymous, bound);
       expect(failures(dispatched)).toEqual([]);
@@ -138,7 +139,7 @@ if (!SANDBOX_URL) {
     });
 
     afterAll(() => {
-      LocationHelpers.setGeocoderFetch();
+      Geocoder.setGeocoderFetch();
       resetClock();
     });
 

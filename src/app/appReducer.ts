@@ -1,7 +1,7 @@
 import type { BuildSettings } from '../../app.config';
 import { AppInfo } from '../platform/appInfo';
 import { SIMULATOR_MODEL, type AppInfoRecord } from '../platform/appInfoTypes';
-import { isCreditCardRequest, type AnyAction } from './actions';
+import { isCreditCardRequest, type AnyAction } from '../core/actions';
 import {
   GALLERY_DETAIL_SET_ZOOM,
   LOAD_APP_CONFIGURATION_FAILURE,
@@ -28,11 +28,11 @@ import {
   VERIFY_RECOVERY_TOKEN_FAILURE,
   VERIFY_RECOVERY_TOKEN_START,
   VERIFY_RECOVERY_TOKEN_SUCCESS,
-} from './actionTypes';
-import type { AppConfig, AppRecord, AppState, Bootstrap, PasswordRecovery } from './appTypes';
-import { createReducer } from './reducer';
+} from '../core/actionTypes';
+import type { AppConfig, AppRecord, AppState, Bootstrap, PasswordRecovery } from '../core/appTypes';
+import { createReducer } from '../core/reducer';
 import { buildSettings } from '../platform/settings';
-import { normalize } from './theme';
+import { normalize } from '../core/theme';
 
 /** The backend connection settings of this build; simulators (and the browser) pay with the test key. */
 export const createBootstrap = (

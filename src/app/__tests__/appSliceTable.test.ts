@@ -1,4 +1,4 @@
-import type { AnyAction } from '../actions';
+import type { AnyAction } from '../../core/actions';
 import {
   GALLERY_DETAIL_SET_ZOOM,
   LOAD_APP_CONFIGURATION_FAILURE,
@@ -22,10 +22,10 @@ import {
   VERIFY_RECOVERY_TOKEN_FAILURE,
   VERIFY_RECOVERY_TOKEN_START,
   VERIFY_RECOVERY_TOKEN_SUCCESS,
-} from '../actionTypes';
-import { appAction } from '../appActions';
+} from '../../core/actionTypes';
+import { appAction } from '../../core/appActions';
 import { appReducer, createAppInitialState, passwordRecoveryInitialState } from '../appReducer';
-import type { AppState } from '../appTypes';
+import type { AppState } from '../../core/appTypes';
 
 const bootstrap = {
   api_endpoint: 'http://localhost:4000/graphql',

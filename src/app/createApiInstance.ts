@@ -1,7 +1,7 @@
-import { AppInfo } from '../../platform/appInfo';
-import { NATIVE_APP } from '../actionTypes';
-import { registerSecret } from '../logger';
-import { HttpApiClient, type ApiClientOptions } from './ApiClient';
+import { AppInfo } from '../platform/appInfo';
+import { NATIVE_APP } from '../core/actionTypes';
+import { registerSecret } from '../core/logger';
+import { HttpApiClient, type ApiClientOptions } from '../core/api/ApiClient';
 
 /** A fresh client for the endpoint; signed-in clients carry the bearer token from birth. */
 export const createApiInstance = (

@@ -1,4 +1,4 @@
-import { logger, setLogSink } from '../../logger';
+import { logger, setLogSink } from '../../core/logger';
 import { createApiInstance } from '../createApiInstance';
 
 it('masks the token of every client it makes in later log lines, however the token arrived', () => {

@@ -1,4 +1,4 @@
-import { CREDIT_CARDS_REQUEST, type AnyAction } from '../actions';
+import { CREDIT_CARDS_REQUEST, type AnyAction } from '../../core/actions';
 import {
   LOAD_APP_CONFIGURATION_FAILURE,
   LOAD_APP_CONFIGURATION_START,
@@ -13,7 +13,7 @@ import {
   USER_LOAD_SUCCESS,
   VERIFY_RECOVERY_TOKEN_FAILURE,
   VERIFY_RECOVERY_TOKEN_SUCCESS,
-} from '../actionTypes';
+} from '../../core/actionTypes';
 import {
   appInitialState,
   appReducer,
@@ -22,9 +22,9 @@ import {
   createBootstrap,
   shouldRetryConfiguration,
 } from '../appReducer';
-import type { AppState } from '../appTypes';
-import { globalInitialState, globalReducer } from '../globalReducer';
-import { globalAction } from '../globalActions';
+import type { AppState } from '../../core/appTypes';
+import { globalInitialState, globalReducer } from '../../core/globalReducer';
+import { globalAction } from '../../core/globalActions';
 
 const settings = {
   graphqlEndpoint: 'http://localhost:4000/graphql',
