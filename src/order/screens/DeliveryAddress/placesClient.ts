@@ -1,5 +1,5 @@
 // Suggestions and place details from the places service behind the geocoding host.
-import { LocationHelpers } from '../../../domain';
+import { Geocoder } from '../../state/geocoder';
 import type { GeocoderResult } from '../../../domain/types';
 import { logger } from '../../../core/logger';
 
@@ -19,8 +19,8 @@ export const newSessionToken = (random: () => number = Math.random): string =>
   });
 
 const placesUrl = (path: string, query: Record<string, string>): string => {
-  const search = new URLSearchParams({ ...query, key: LocationHelpers.getApiKey() }).toString();
-  return `${LocationHelpers.getGeocoderBaseUrl()}${path}?${search}`;
+  const search = new URLSearchParams({ ...query, key: Geocoder.getApiKey() }).toString();
+  return `${Geocoder.getGeocoderBaseUrl()}${path}?${search}`;
 };
 
 const getJson = async (url: string): Promise<Record<string, unknown> | null> => {

@@ -1,4 +1,4 @@
-import { LocationHelpers } from '../../../domain';
+import { Geocoder } from '../../state/geocoder';
 import type { AddressComponents, LatLng } from '../../../domain/types';
 import { getCurrentPosition, requestLocationAccess } from '../../../platform/location';
 import { POSITION_REQUEST } from '../../../platform/locationService';
@@ -13,7 +13,7 @@ export const positionAddress = async (): Promise<PositionAddress> => {
   const result = await getCurrentPosition(POSITION_REQUEST);
   if (!result.ok) return { ok: false, reason: 'noPosition' };
   const { latitude: lat, longitude: lng } = result.position.coords;
-  const answer = await LocationHelpers.addressFromCoordinates(lat, lng);
+  const answer = await Geocoder.addressFromCoordinates(lat, lng);
   if (!('data' in answer)) return { ok: false, reason: 'noAddress' };
   return { ok: true, location: { lat, lng }, components: answer.data.address.components };
 };
