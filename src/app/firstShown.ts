@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { onAppActive } from '../platform/appActivity';
 import { AppInfo } from '../platform/appInfo';
 import type { AppInfoRecord } from '../platform/appInfoTypes';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -53,12 +52,7 @@ export const defaultLaunchDeps: LaunchDeps = {
   appInfo: AppInfo,
   getInfo: (appInfo) => getInfo(appInfo),
   readToken: () => secureStorage.getItem(ACCESS_TOKEN_ASYNC_KEY),
-  onAppActive: (handler) => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') handler();
-    });
-    return () => subscription.remove();
-  },
+  onAppActive,
   getInitialURL,
   addUrlListener,
   push,

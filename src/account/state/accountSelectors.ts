@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../app/store';
+import type { ConnectedState as RootState } from '../../core/connect';
 
 type AccountStateView = Pick<RootState, 'user' | 'ux' | 'app'>;
 

@@ -1,9 +1,11 @@
-import type { ActionGroups } from '../../app/actionGroups';
+import type { ConnectedInputs } from '../../core/connect';
 import { logger } from '../../core/logger';
-import type { Services } from '../../app/services';
 import { TimeHelpers } from '../../domain';
 import { openURL } from '../../platform/linking';
 import { dialAddress } from '../restaurantPhone';
+
+type ActionGroups = Omit<ConnectedInputs, 'services' | 'graphqlClient'>;
+type Services = ConnectedInputs['services'];
 
 const DEFAULT_AVAILABILITY_DAYS = 7;
 

@@ -1,7 +1,7 @@
 import { createStructuredSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { SIGNIN_SIGNUP } from '../../../core/routes';
 import {
   accountSiteAppSelector,

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { BOOKING_END } from '../../../core/routes';
 import {
   bookingRushOf,

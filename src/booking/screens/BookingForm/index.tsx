@@ -5,7 +5,7 @@ import { BOOKING_PICKER_SEATS } from '../../../core/actionTypes';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
 import { login } from '../../../account';
 import { connect } from '../../../core/connect';
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { BOOKING_END, BOOKING_FORM, SIGNIN_SIGNUP } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
 import {

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { BOOKING_FORM, BOOKING_SELECT_DATE } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
 import {
