@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
 import { rewardText, type RewardText } from '../components/rewardText';
 
