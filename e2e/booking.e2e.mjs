@@ -50,6 +50,13 @@ describe('a signed-in customer', () => {
     await shootBoth(page, 'booking-select-date');
 
     await chooseDay(page, THURSDAY);
+    await page.getByTestId('booking-time-card').click();
+    await page.getByTestId('single-wheel').waitFor();
+    // The sheet fades in; the scan reads the colours it ends with.
+    await page.waitForTimeout(800);
+    await assertAccessible(page, 'time picker');
+    await shootBoth(page, 'booking-form-time-picker');
+    await confirmPicker(page);
     // The signed-in customer's data is filled in already.
     assert.equal(await page.getByTestId('input-email').inputValue(), 'mario.rossi@example.com');
     await pickTime(page, '20:30');

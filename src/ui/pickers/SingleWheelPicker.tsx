@@ -30,7 +30,7 @@ export function SingleWheelPicker(props: SingleWheelPickerProps) {
   }
 
   return (
-    <ModalSheet visible={visible} onCancel={onCancel}>
+    <ModalSheet visible={visible} onCancel={onCancel} label={title != null ? t(title) : undefined}>
       {title != null ? <PickerTitle title={title} titleIcon={titleIcon} /> : null}
       <Picker
         mode="dropdown"

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { DoubleWheelPicker } from '../DoubleWheelPicker';
@@ -78,6 +79,13 @@ describe('SingleWheelPicker', () => {
     expect(onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('modal-sheet-dimmer'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its dialog by the translated title, and leaves it unnamed without one', () => {
+    const { UNSAFE_getByType, rerender } = render(single());
+    expect(UNSAFE_getByType(Modal).props['aria-label']).toBe('Select the number of seats');
+    rerender(single({ title: null }));
+    expect(UNSAFE_getByType(Modal).props['aria-label']).toBeUndefined();
   });
 
   it('has no title row when the title is null', () => {
