@@ -79,6 +79,31 @@ describe('loyalty card', () => {
     await context.close();
   });
 
+  test("signing out takes the customer's badge and ring off the home screen", async () => {
+    const { page, context, errors } = await openLoyaltyApp(browser, {
+      arrange: () => admin('config', { template: 'tiles-b' }),
+    });
+    await waitHome(page);
+    await page.getByTestId('loyalty-badge').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('main-menu-logout').click();
+    await page.getByTestId('main-menu-logout').waitFor({ state: 'detached', timeout: 15000 });
+    // The sign-out message and the menu may lie either one over the other: close what is on top.
+    const menuClose = page.getByTestId('main-menu-close');
+    for (let i = 0; i < 4 && (await menuClose.count()); i += 1) {
+      await menuClose.click({ timeout: 2000 }).catch(() => closeAlerts(page));
+    }
+    await closeAlerts(page);
+    await page.waitForTimeout(500);
+    assert.equal(
+      await page.getByTestId('loyalty-badge').count(),
+      0,
+      'no stamps of the last customer',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a failed first load shows an error with a retry, then the card', async () => {
     const { page, context, errors } = await openLoyaltyApp(browser, {
       arrange: () => admin('faults', { kind: 'http500', label: 'me:getActiveCard', count: 2 }),
