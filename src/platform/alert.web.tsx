@@ -30,7 +30,15 @@ export const AlertHost = () => {
   };
   // A layer of its own, opened after any open modal (the main menu), so it is drawn above it.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      // A new layer for each alert, so one shown after the menu opened still lies above it.
+      key={request.id}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-labelledby={titleId}
+    >
       <View style={styles.backdrop} testID="alert-backdrop">
         <View
           role="alertdialog"

@@ -31,7 +31,7 @@ export interface ModalMenuProps {
     ccManagerVisible?: boolean;
     privacyAccepted?: boolean;
   };
-  app: { config?: AppConfig; environment?: string };
+  app: { config?: AppConfig; environment?: string; isFetching?: boolean };
   user: { isFetching?: boolean; currentUser: CurrentUser | null };
   uxAction: Pick<
     UxActionGroup,
@@ -64,7 +64,13 @@ const hasConfiguration = (config: AppConfig | undefined): config is AppConfig =>
 export function ModalMenuView(props: ModalMenuProps) {
   const { visible, ux } = props;
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => undefined}
+      aria-label={t('common.nav_menu')}
+    >
       {/* A modal is a root of its own on the phone, so it measures its own safe area. */}
       <SafeAreaProvider>
         <View style={styles.fill} testID="main-menu">
@@ -81,15 +87,43 @@ export function ModalMenuView(props: ModalMenuProps) {
 function MainMenuContent(props: ModalMenuProps) {
   const { ux, app, user, uxAction, panels = defaultPanels } = props;
   const config = app.config;
+  const isStaging = props.isStaging ?? AppInfo.isStaging;
+  const openStaging = () => {
+    uxAction.modalHide();
+    uxAction.updateRoute(STAGING_SELECT_APP, { extraProps: {} });
+  };
   if (user.isFetching || !hasConfiguration(config)) {
+    const waiting = user.isFetching || app.isFetching;
+    // Without a configuration there is nothing to offer but the way out: the close cross always,
+    // and on staging builds the app switch, the one way back from a bundle id no app answers to.
     return (
-      <View style={styles.centre} testID="main-menu-loading">
-        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
-      </View>
+      <SafeAreaView style={styles.fill}>
+        <View
+          style={styles.centre}
+          testID={waiting ? 'main-menu-loading' : 'main-menu-unavailable'}
+        >
+          {waiting ? (
+            <ActivityIndicator
+              size="large"
+              color="#FFFFFF"
+              accessibilityLabel={t('common.loading')}
+            />
+          ) : (
+            <Text style={styles.unavailable} accessibilityRole="alert">
+              {t('common.configuration_load_failed')}
+            </Text>
+          )}
+          {isStaging && !waiting ? (
+            <MenuTextButton onPress={openStaging}>user.staging_options</MenuTextButton>
+          ) : null}
+        </View>
+        <View style={styles.close}>
+          <CloseButton onPress={uxAction.modalHide} testID="main-menu-close" />
+        </View>
+      </SafeAreaView>
     );
   }
   const signedIn = user.currentUser !== null && user.currentUser !== undefined;
-  const isStaging = props.isStaging ?? AppInfo.isStaging;
   const allergensCta = config.allergens?.cta;
   const privacyAccepted = ux.privacyAccepted === true;
   const { AppInfo: AppInfoPanel, CreditCards, FacebookLogin } = panels;
@@ -99,10 +133,6 @@ function MainMenuContent(props: ModalMenuProps) {
     uxAction.updateRoute(ALLERGENS_PAGE_APP, {
       extraProps: { text: allergensCta || t('common.allergens_default_title') },
     });
-  };
-  const openStaging = () => {
-    uxAction.modalHide();
-    uxAction.updateRoute(STAGING_SELECT_APP, { extraProps: {} });
   };
   const switchTemplate = (template: string) => {
     uxAction.switchHomeTemplate(template);
@@ -204,7 +234,15 @@ function MainMenuContent(props: ModalMenuProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  unavailable: {
+    color: '#FFFFFF',
+    fontFamily: FONT_REGULAR,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingTop: 60, paddingBottom: 30 },
   close: { position: 'absolute', top: 0, right: 0 },
   back: { top: 0 },

@@ -61,13 +61,14 @@ const GLYPHS: Record<Exclude<NavButton, 'edit'>, string> = {
   help: 'com-help-a',
 };
 
+// Text keys of the spoken names, read when the bar is drawn so that they follow the language.
 const LABELS: Record<Exclude<NavButton, 'edit'>, string> = {
-  back: 'Back',
-  menuBack: 'Back',
-  close: 'Close',
-  more: 'Menu',
-  orders: 'Orders',
-  help: 'Help',
+  back: 'common.nav_back',
+  menuBack: 'common.nav_back',
+  close: 'common.nav_close',
+  more: 'common.nav_menu',
+  orders: 'common.nav_orders',
+  help: 'common.nav_help',
 };
 
 /** The bar over the screen stack, drawn from the current route alone. */
@@ -101,7 +102,8 @@ export const NavigationBar = memo(function NavigationBar(props: NavigationBarPro
 
   const button = (kind: NavButton | null, side: 'left' | 'right') => {
     if (!kind) return <View style={styles.side} pointerEvents="none" />;
-    const label = kind === 'edit' ? (props.editMode ? 'Done' : 'Edit') : LABELS[kind];
+    const editLabel = props.editMode ? 'common.nav_done' : 'common.nav_edit';
+    const label = t(kind === 'edit' ? editLabel : LABELS[kind]);
     return (
       <Pressable
         onPress={press[kind]}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { t } from '../i18n';
 import { Glyph } from './Glyph';
 
 export type CornerButtonProps = {
@@ -10,6 +11,7 @@ export type CornerButtonProps = {
   testID?: string;
 };
 
+/** `label` is the text key of the spoken name. */
 type CornerLook = { glyph: string; label: string; testID: string; place: ViewStyle };
 
 /** A white glyph button in a corner of its place; the look says which glyph and where. */
@@ -19,7 +21,7 @@ const cornerButton = (look: CornerLook) =>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? look.label}
+        accessibilityLabel={accessibilityLabel ?? t(look.label)}
         hitSlop={10}
         testID={testID ?? look.testID}
         style={[look.place, style]}
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
 /** A white cross at the top right of its place. */
 export const CloseButton = cornerButton({
   glyph: 'interface-cross',
-  label: 'Close',
+  label: 'common.nav_close',
   testID: 'close-button',
   place: styles.close,
 });
@@ -45,7 +47,7 @@ export const CloseButton = cornerButton({
 /** A white back arrow at the top left, 44 points down from the top of its place. */
 export const BackButton = cornerButton({
   glyph: 'interface-arrow-left',
-  label: 'Back',
+  label: 'common.nav_back',
   testID: 'back-button',
   place: styles.back,
 });

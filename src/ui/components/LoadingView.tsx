@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DEFAULT_BACKGROUND } from './fonts';
+import { t } from '../i18n';
 import { InfoText } from './Texts';
 import { useTheme } from './useTheme';
 
@@ -26,7 +27,7 @@ export function LoadingView({ text, loaderBg, spinnerColor, style, testID }: Loa
       ]}
       testID={testID ?? 'loading-view'}
       accessibilityRole="progressbar"
-      accessibilityLabel={text ? undefined : 'Loading'}
+      accessibilityLabel={text ? undefined : t('common.loading')}
     >
       <ActivityIndicator size="large" color={spinnerColor ?? DEFAULT_SPINNER_COLOR} />
       {text ? (

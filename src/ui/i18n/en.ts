@@ -101,6 +101,13 @@ export const en = {
     configuration_load_failed: 'The app could not be loaded. Check your connection and try again.',
     configuration_offline: 'You are offline: the app will load as soon as the connection is back.',
     offline: 'You are offline. Check your connection and try again.',
+    nav_back: 'Back',
+    nav_close: 'Close',
+    nav_menu: 'Menu',
+    nav_orders: 'Your orders',
+    nav_help: 'Help',
+    nav_edit: 'Edit',
+    nav_done: 'Done',
   },
   forms: {
     invalid_email: 'Invalid E-mail',

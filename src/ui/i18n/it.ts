@@ -101,6 +101,13 @@ export const it = {
     configuration_load_failed: "Impossibile caricare l'app. Controlla la connessione e riprova.",
     configuration_offline: "Sei offline: l'app si caricherà appena torna la connessione.",
     offline: 'Sei offline. Controlla la connessione e riprova.',
+    nav_back: 'Indietro',
+    nav_close: 'Chiudi',
+    nav_menu: 'Menu',
+    nav_orders: 'I tuoi ordini',
+    nav_help: 'Aiuto',
+    nav_edit: 'Modifica',
+    nav_done: 'Fine',
   },
   forms: {
     invalid_email: 'E-mail non valida',

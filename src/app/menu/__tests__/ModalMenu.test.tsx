@@ -31,6 +31,7 @@ type Options = {
   appInfoVisible?: boolean;
   ccManagerVisible?: boolean;
   config?: AppConfig;
+  appFetching?: boolean;
 };
 
 const setup = (options: Options = {}) => {
@@ -65,6 +66,7 @@ const setup = (options: Options = {}) => {
       app={{
         config: options.config ?? baseConfig,
         environment: options.environment ?? 'production',
+        isFetching: options.appFetching ?? false,
       }}
       user={{ isFetching: options.isFetching ?? false, currentUser: options.user ?? null }}
       uxAction={uxAction}
@@ -176,12 +178,34 @@ describe('main menu buttons', () => {
 describe('main menu panels and loading', () => {
   it.each([
     ['the user is loading', { isFetching: true }],
-    ['there is no configuration', { config: {} }],
-  ])('shows only the loading indicator while %s', (_, options) => {
-    setup(options);
+    ['the configuration is loading', { config: {}, appFetching: true }],
+  ])('shows only the loading indicator, and the cross, while %s', (_, options) => {
+    const { calls } = setup(options);
     expect(screen.getByTestId('main-menu-loading')).toBeTruthy();
     expect(button('Information')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(calls).toEqual(['modalHide']);
   });
+
+  it.each([
+    ['a customer build', false, []],
+    ['a staging build', true, ['Staging options']],
+  ])(
+    'without a configuration, on %s, says so and offers only the way out',
+    (_label, isStaging, extra) => {
+      const { calls } = setup({ config: {}, isStaging });
+      expect(screen.getByTestId('main-menu-unavailable')).toBeTruthy();
+      expect(screen.getByRole('alert').props.children).toBe(
+        'The app could not be loaded. Check your connection and try again.',
+      );
+      const names = screen
+        .getAllByRole('button')
+        .map((element) => element.props.accessibilityLabel as string);
+      expect(names).toEqual([...extra, 'Close']);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(calls).toEqual(['modalHide']);
+    },
+  );
 
   it('shows the app information instead of the buttons and the sign-in part', () => {
     const { calls } = setup({ appInfoVisible: true });

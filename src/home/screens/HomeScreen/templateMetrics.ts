@@ -1,4 +1,5 @@
 // Sizes and colours of the home templates, which depend on the window height and the theme.
+import { readableColor } from '../../../ui/components/readableColor';
 import type { BadgeCounters, HomeTheme, TemplateColors, TemplateName } from '../../state/homeTypes';
 
 export const DEFAULT_ROW_BOTTOM_COLOR = '#333333';
@@ -18,6 +19,13 @@ export const templateColors = (theme: HomeTheme, name: TemplateName): ResolvedTe
     homeMenuRowBottomColor: own.homeMenuRowBottomColor,
   };
 };
+
+/** The colours of rows whose texts lie on the background, the texts adjusted so that they read. */
+export const readableRowColors = (colors: ResolvedTemplateColors): ResolvedTemplateColors => ({
+  ...colors,
+  title: readableColor(colors.title, colors.background),
+  summary: readableColor(colors.summary, colors.background),
+});
 
 export const rowHeight = (name: TemplateName, windowHeight: number): number => {
   switch (name) {

@@ -18,14 +18,14 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 416 Italian and 415 English texts', () => {
-    expect(italian.size).toBe(416);
-    expect(english.size).toBe(415);
+  it('holds 423 Italian and 422 English texts', () => {
+    expect(italian.size).toBe(423);
+    expect(english.size).toBe(422);
   });
 
   it.each([
     ['booking', 46, 46],
-    ['common', 47, 47],
+    ['common', 54, 54],
     ['forms', 8, 8],
     ['home', 13, 13],
     ['loyalty', 21, 21],

@@ -1,4 +1,11 @@
-import { collapsingHeaderHeight, rowCounter, rowHeight, templateColors } from '../templateMetrics';
+import { contrastRatio } from '../../../../ui/components/readableColor';
+import {
+  collapsingHeaderHeight,
+  readableRowColors,
+  rowCounter,
+  rowHeight,
+  templateColors,
+} from '../templateMetrics';
 import type { TemplateName } from '../../../state/homeTypes';
 
 describe('row heights by window height', () => {
@@ -77,6 +84,26 @@ describe('template colours', () => {
     ],
   ])('%s takes the theme colours, each replaced by its own', (name, expected) => {
     expect(templateColors(theme, name)).toEqual(expected);
+  });
+});
+
+describe('readable row colours', () => {
+  it.each([
+    ['a pale summary on cream', { title: '#3b2a1e', summary: '#9c8b7a', background: '#fbf7f0' }],
+    [
+      'dark texts on a dark background',
+      { title: '#222222', summary: '#0000ff', background: '#101010' },
+    ],
+  ])('lifts %s to a readable contrast and keeps the background', (_label, colors) => {
+    const readable = readableRowColors(colors);
+    expect(readable.background).toBe(colors.background);
+    expect(contrastRatio(readable.title, colors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(readable.summary, colors.background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps texts that already read', () => {
+    const colors = { title: '#3b2a1e', summary: '#5c4b3a', background: '#fbf7f0' };
+    expect(readableRowColors(colors)).toEqual(colors);
   });
 });
 

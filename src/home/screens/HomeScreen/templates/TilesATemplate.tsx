@@ -30,6 +30,7 @@ export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: Tem
               {index > 0 ? <View style={styles.separator} testID="home-row-separator" /> : null}
               <MenuPressable
                 label={title}
+                summary={summary}
                 onPress={() => onEntryPress(entry)}
                 style={[styles.tile, { minHeight: tileHeight }]}
                 testID={`home-entry-${entry.id}`}

@@ -14,6 +14,7 @@ import {
   collapsingHeaderHeight,
   rowCounter,
   rowHeight,
+  readableRowColors,
   templateColors,
 } from '../templateMetrics';
 import { MenuPressable } from './MenuPressable';
@@ -40,7 +41,7 @@ export function TilesBTemplate(props: TemplateProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // While the logo falls in from the window's middle the header draws above the rows.
   const [logoMoving, setLogoMoving] = useState(true);
-  const colors = templateColors(theme, 'tiles-b');
+  const colors = readableRowColors(templateColors(theme, 'tiles-b'));
   const headerHeight = collapsingHeaderHeight(height);
   const barHeight = navigationBarHeight();
   const tileHeight = rowHeight('tiles-b', height);
@@ -99,12 +100,14 @@ export function TilesBTemplate(props: TemplateProps) {
         <View style={[styles.rows, { backgroundColor: colors.background }]}>
           {menu.map((entry, index) => {
             const title = t(entry.text ?? '', values);
+            const summary = t(entry.summary ?? '', values).toUpperCase();
             const count = rowCounter(entry.id, badgeCounters);
             const last = index === menu.length - 1;
             return (
               <MenuPressable
                 key={entry.id}
                 label={title}
+                summary={summary}
                 onPress={() => props.onEntryPress(entry)}
                 testID={`home-entry-${entry.id}`}
                 style={[
@@ -116,7 +119,7 @@ export function TilesBTemplate(props: TemplateProps) {
               >
                 <MenuRowText
                   title={title}
-                  summary={t(entry.summary ?? '', values).toUpperCase()}
+                  summary={summary}
                   titleStyle={{ fontSize: 20, color: colors.title }}
                   summaryStyle={{ fontSize: 10, color: colors.summary }}
                 />

@@ -12,6 +12,7 @@ import {
   BADGE_SIDE_SPACE,
   DEFAULT_ROW_BOTTOM_COLOR,
   rowCounter,
+  readableRowColors,
   rowHeight,
   templateColors,
   type ResolvedTemplateColors,
@@ -48,7 +49,9 @@ function TilesTemplate({ name, ...props }: TemplateProps & { name: 'tiles-c' | '
   const { menu, theme, logo, badgeCounters, appName, loyaltyCard, shouldAnimateLogo } = props;
   const { height } = useWindowDimensions();
   const look = LOOKS[name];
-  const colors = templateColors(theme, name as TemplateName);
+  // tiles-c draws its rows on the template background; tiles-d on a dark layer of its own.
+  const chosen = templateColors(theme, name as TemplateName);
+  const colors = name === 'tiles-c' ? readableRowColors(chosen) : chosen;
   const tileHeight = rowHeight(name, height);
   const values = { appName };
 
@@ -61,6 +64,7 @@ function TilesTemplate({ name, ...props }: TemplateProps & { name: 'tiles-c' | '
         {index > 0 ? <View style={look.separator(colors)} testID="home-row-separator" /> : null}
         <MenuPressable
           label={title}
+          summary={summary}
           onPress={() => props.onEntryPress(entry)}
           testID={`home-entry-${entry.id}`}
           style={[
