@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppConfig } from '../../../../core/appTypes';
@@ -68,6 +68,18 @@ describe('HomeScreenView', () => {
       setup({ appConfig: config(name) });
       expect(screen.getByTestId('home-ready')).toBeTruthy();
       expect(screen.getByTestId(`home-template-${name}`)).toBeTruthy();
+    },
+  );
+
+  it.each(['tiles-b', 'tiles-d'])(
+    '%s names each row by every text it shows, the summary included',
+    (name) => {
+      setup({ appConfig: config(name) });
+      const row = screen.getByTestId('home-entry-order-start');
+      expect(row.props.accessibilityLabel).toBeUndefined();
+      // Named by its own texts, so a screen reader says exactly what the row shows.
+      expect(within(row).getByText(/^order$/i)).toBeTruthy();
+      expect(within(row).getByText(/^takeaway or home delivery from trattoria$/i)).toBeTruthy();
     },
   );
 

@@ -42,12 +42,12 @@ export function BaseTemplate(props: TemplateProps) {
               <Fragment key={entry.id}>
                 {index > 0 ? <View style={styles.separator} testID="home-row-separator" /> : null}
                 <MenuPressable
-                  label={label}
                   onPress={() => onEntryPress(entry)}
                   style={styles.row}
                   testID={`home-entry-${entry.id}`}
                 >
-                  <View style={styles.icon}>
+                  {/* The glyph is decoration: the row is named by its text. */}
+                  <View style={styles.icon} aria-hidden>
                     {entry.icon ? <Glyph name={entry.icon} size={25} color={primary} /> : null}
                   </View>
                   <Text style={[styles.text, { color: theme.textPrimary }]}>{label}</Text>

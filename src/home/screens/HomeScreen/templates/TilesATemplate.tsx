@@ -29,8 +29,6 @@ export function TilesATemplate({ menu, theme, logo, appName, onEntryPress }: Tem
             <Fragment key={entry.id}>
               {index > 0 ? <View style={styles.separator} testID="home-row-separator" /> : null}
               <MenuPressable
-                label={title}
-                summary={summary}
                 onPress={() => onEntryPress(entry)}
                 style={[styles.tile, { minHeight: tileHeight }]}
                 testID={`home-entry-${entry.id}`}

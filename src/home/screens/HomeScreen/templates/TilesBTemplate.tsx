@@ -106,8 +106,6 @@ export function TilesBTemplate(props: TemplateProps) {
             return (
               <MenuPressable
                 key={entry.id}
-                label={title}
-                summary={summary}
                 onPress={() => props.onEntryPress(entry)}
                 testID={`home-entry-${entry.id}`}
                 style={[

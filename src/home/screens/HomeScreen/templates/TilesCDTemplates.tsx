@@ -63,8 +63,6 @@ function TilesTemplate({ name, ...props }: TemplateProps & { name: 'tiles-c' | '
       <Fragment key={entry.id}>
         {index > 0 ? <View style={look.separator(colors)} testID="home-row-separator" /> : null}
         <MenuPressable
-          label={title}
-          summary={summary}
           onPress={() => props.onEntryPress(entry)}
           testID={`home-entry-${entry.id}`}
           style={[
