@@ -6,6 +6,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { assertAccessible } from './lib/axe.mjs';
 import {
   PHONE,
   SMALL_PHONE,
@@ -115,6 +116,7 @@ describe('home templates', () => {
         await assertNothingSpillsSideways(page, viewport.width);
         await page.waitForTimeout(logoSettled(template));
         await screenshot(page, `home-${template}-${sizeName}`);
+        await assertAccessible(page, `the ${template} home (${sizeName})`);
         assert.deepEqual(errors, []);
         await context.close();
       }
@@ -205,14 +207,22 @@ describe('main menu and web content', () => {
       await menu.waitFor({ timeout: 5000 });
       await page.waitForTimeout(600);
       await screenshot(page, `home-main-menu-${sizeName}`);
+      await assertAccessible(page, `the main menu (${sizeName})`);
+      assert.equal(
+        await page.getByRole('dialog', { name: 'Menu' }).count(),
+        1,
+        'the menu is named',
+      );
       const labels = await menu.getByRole('button').allInnerTexts();
       assert.ok(
         labels.some((label) => /informazioni|information/i.test(label)),
         String(labels),
       );
       assert.ok(labels.includes('Hai delle allergie?'), String(labels));
-      await page.getByTestId('main-menu-close').click();
+      // Spoken in the app's language, Italian here, like everything else.
+      await page.getByRole('button', { name: 'Chiudi' }).click();
       await menu.waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await page.getByRole('button', { name: 'I tuoi ordini' }).count(), 1);
       assert.equal((await page.locator(READY).count()) > 0, true);
       assert.deepEqual(errors, []);
       await context.close();

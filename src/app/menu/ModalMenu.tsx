@@ -99,7 +99,7 @@ function MainMenuContent(props: ModalMenuProps) {
     return (
       <SafeAreaView style={styles.fill}>
         <View
-          style={styles.centre}
+          style={waiting ? styles.centre : styles.unavailableContent}
           testID={waiting ? 'main-menu-loading' : 'main-menu-unavailable'}
         >
           {waiting ? (
@@ -235,6 +235,8 @@ function MainMenuContent(props: ModalMenuProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  // At the top, where the menu's buttons would be: the waiting screen's own message stays below.
+  unavailableContent: { paddingTop: 80, paddingHorizontal: 20 },
   unavailable: {
     color: '#FFFFFF',
     fontFamily: FONT_REGULAR,

@@ -19,7 +19,7 @@ export interface HomeScreenProps {
     isFetching?: boolean;
     config?: AppConfig;
     configurationFailed?: boolean;
-    internetConnectionAvailable?: boolean;
+    connectivity?: string | null;
   };
   /** Loads the configuration again, from the retry control of the waiting screen. */
   onRetryConfiguration?: () => void;
@@ -54,7 +54,8 @@ export function HomeScreenView(props: HomeScreenProps) {
       <HomeLoading
         bgImageRatio={bgImageRatio}
         failed={app.configurationFailed === true && !app.isFetching}
-        offline={app.internetConnectionAvailable === false}
+        // Only a reported loss of connection: before the first report nothing is known.
+        offline={app.connectivity === 'none'}
         onRetry={props.onRetryConfiguration}
       />
     );

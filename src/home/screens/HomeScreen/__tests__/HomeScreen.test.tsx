@@ -38,7 +38,7 @@ const setup = ({
   environment = 'production',
   isFetching = false,
   configurationFailed = false,
-  internetConnectionAvailable = true,
+  connectivity = null as string | null,
   voucher = 0,
   loyaltyCard = null as LoyaltyCard | null,
 } = {}) => {
@@ -48,7 +48,7 @@ const setup = ({
   const homeConfig = homeConfigSelector({ app: { config: appConfig }, ux: { environment } });
   render(
     <HomeScreenView
-      app={{ config: appConfig, isFetching, configurationFailed, internetConnectionAvailable }}
+      app={{ config: appConfig, isFetching, configurationFailed, connectivity }}
       onRetryConfiguration={onRetryConfiguration}
       ux={{ shouldAnimateLogo: false }}
       homeConfig={homeConfig}
@@ -98,15 +98,20 @@ describe('HomeScreenView', () => {
   });
 
   it.each([
-    ['online', true, 'The app could not be loaded. Check your connection and try again.'],
-    ['offline', false, 'You are offline: the app will load as soon as the connection is back.'],
+    [
+      'connection unknown',
+      null,
+      'The app could not be loaded. Check your connection and try again.',
+    ],
+    ['online', 'wifi', 'The app could not be loaded. Check your connection and try again.'],
+    ['offline', 'none', 'You are offline: the app will load as soon as the connection is back.'],
   ])(
     'after a failed configuration load (%s) says so and offers to try again',
-    (_label, internetConnectionAvailable, message) => {
+    (_label, connectivity, message) => {
       const { onRetryConfiguration } = setup({
         appConfig: {} as AppConfig,
         configurationFailed: true,
-        internetConnectionAvailable,
+        connectivity,
       });
       expect(screen.queryByTestId('home-loading')).toBeNull();
       expect(screen.getByRole('alert').props.children).toBe(message);
