@@ -19,7 +19,13 @@ before(async () => {
   await startSandbox();
   browser = await launchBrowser();
 });
-const clearFaults = () => fetch(`${SANDBOX_URL}/__admin/faults`, { method: 'DELETE' });
+async function clearFaults() {
+  const res = await fetch(`${SANDBOX_URL}/__admin/faults`, {
+    method: 'DELETE',
+    headers: { 'content-type': 'application/json' },
+  });
+  assert.ok(res.ok, `clearing the faults: HTTP ${res.status}`);
+}
 afterEach(clearFaults);
 after(async () => {
   await browser?.close();

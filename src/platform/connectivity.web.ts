@@ -17,8 +17,14 @@ export const syncAppConnectivityWithStore = (store: DispatchingStore): (() => vo
   const tell = (type: string) => store.dispatch(appAction.updateConnectionInfo(type));
   const unsubscribe = NetInfo.addEventListener((state) => tell(state.type));
   const wentOffline = () => tell(NO_CONNECTION);
+  // The browser says it is online again; a reading of the service that lags behind (still "none",
+  // or "unknown" where it cannot name the link) is still a connection.
   const cameBack = () => {
-    void NetInfo.fetch().then((state) => tell(state.type));
+    NetInfo.fetch().then(
+      (state) =>
+        tell(state.type === NO_CONNECTION || state.type === 'unknown' ? 'other' : state.type),
+      () => tell('other'),
+    );
   };
   window.addEventListener('offline', wentOffline);
   window.addEventListener('online', cameBack);

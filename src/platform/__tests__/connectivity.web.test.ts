@@ -37,3 +37,22 @@ it('still passes on what the network-status service reports', () => {
   listener?.({ type: 'cellular' } as never);
   expect(told(dispatch)).toEqual([{ type: UPDATE_CONNECTION_INFO, info: 'cellular' }]);
 });
+
+it.each([
+  ['cannot name the link', { type: 'unknown' }],
+  ['still reads the loss', { type: 'none' }],
+  ['fails', new Error('no reading')],
+])('a window back online counts as connected when the service %s', async (_label, reading) => {
+  // Every subscription of this file still hears the window, so every reading is this one.
+  const fetch = jest.mocked(NetInfo.fetch);
+  const usual = fetch.getMockImplementation();
+  if (reading instanceof Error) fetch.mockRejectedValue(reading);
+  else fetch.mockResolvedValue(reading as never);
+  const dispatch = jest.fn();
+  const stop = syncAppConnectivityWithStore({ dispatch });
+  events.dispatchEvent(new Event('online'));
+  await new Promise((resolve) => setImmediate(resolve));
+  stop();
+  if (usual) fetch.mockImplementation(usual);
+  expect(told(dispatch)).toEqual([{ type: UPDATE_CONNECTION_INFO, info: 'other' }]);
+});
