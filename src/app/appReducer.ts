@@ -22,6 +22,7 @@ import {
   UPDATE_CONNECTION_INFO,
   UPDATE_ROUTE,
   USER_LOAD_FAILURE,
+  USER_LOAD_START,
   USER_LOAD_SUCCESS,
   USER_LOCATION,
   USER_LOGOUT_SUCCESS,
@@ -192,6 +193,14 @@ export const appReducer = createReducer<AppState>(appInitialState, {
             verified: action.data != null,
             userLoadFailed: action.data == null,
           }),
+        }
+      : state,
+  // A new attempt at the user of an accepted link, after one failed.
+  [USER_LOAD_START]: (state) =>
+    state.passwordRecovery.userLoadFailed
+      ? {
+          ...state,
+          passwordRecovery: withRecovery(state, { awaitingUser: true, userLoadFailed: false }),
         }
       : state,
   [USER_LOAD_FAILURE]: (state, action) =>

@@ -106,10 +106,15 @@ export const createAppService = (bundleId: string, deviceType?: string | null) =
       ),
     ),
 
-  askResetPasswordEmail: (api: ApiClient, request: ResetPasswordEmailRequest): Promise<void> =>
-    ignoringAnswer(
-      'resetPassword',
-      api.fetch(resetPasswordEmailDocument(request), {}, 'resetPassword'),
+  // Whether the backend took the request. Any GraphQL answer counts, errors included, so the
+  // screen never tells whether the address has an account; only an unreachable backend does not.
+  askResetPasswordEmail: (api: ApiClient, request: ResetPasswordEmailRequest): Promise<boolean> =>
+    api.fetch(resetPasswordEmailDocument(request), {}, 'resetPassword').then(
+      (answer) => answer.data != null || (Array.isArray(answer.errors) && answer.errors.length > 0),
+      (error: unknown) => {
+        logger.debug('resetPassword failed', error);
+        return false;
+      },
     ),
 
   verifyRecoveryToken: (

@@ -51,3 +51,24 @@ export const skipPressGuard = () => {
 export const restoreClock = () => {
   if (jest.isMockFunction(Date.now)) jest.mocked(Date.now).mockRestore();
 };
+
+export interface SentDocument {
+  query: string;
+  authorization: string | null;
+}
+
+/**
+ * Stands in for the backend: each request is recorded and answered by `answer` (a GraphQL body),
+ * or fails at the network when `answer` returns an Error.
+ */
+export const fakeBackend = (answer: (query: string) => object | Error) => {
+  const sent: SentDocument[] = [];
+  global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+    const { query } = JSON.parse(String(init?.body)) as { query: string };
+    sent.push({ query, authorization: new Headers(init?.headers).get('authorization') });
+    const body = answer(query);
+    if (body instanceof Error) throw body;
+    return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+  }) as never;
+  return sent;
+};

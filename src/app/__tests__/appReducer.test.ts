@@ -10,6 +10,7 @@ import {
   UPDATE_CONNECTION_INFO,
   UPDATE_ROUTE,
   USER_LOAD_FAILURE,
+  USER_LOAD_START,
   USER_LOAD_SUCCESS,
   VERIFY_RECOVERY_TOKEN_FAILURE,
   VERIFY_RECOVERY_TOKEN_SUCCESS,
@@ -256,6 +257,14 @@ describe('a recovery link is verified only once its user is loaded', () => {
       context: { request: CREDIT_CARDS_REQUEST },
     };
     expect(fold(accepted, card).passwordRecovery).toEqual(accepted.passwordRecovery);
+  });
+
+  it('waits again for the user when its load is tried anew', () => {
+    const failed = fold(accepted, { type: USER_LOAD_FAILURE, errors: [{ message: 'x' }] });
+    expect(fold(failed, { type: USER_LOAD_START }).passwordRecovery).toMatchObject({
+      awaitingUser: true,
+      userLoadFailed: false,
+    });
   });
 
   it('ignores user loads outside a recovery', () => {

@@ -28,6 +28,14 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
   ),
   [R.BOOKING_FORM]: lazyScreen(() => import('../../booking/screens/BookingForm'), 'BookingForm'),
   [R.BOOKING_END]: lazyScreen(() => import('../../booking/screens/BookingEnd'), 'BookingEnd'),
+  [R.USER_RESET_PASSWORD_EMAIL]: lazyScreen(
+    () => import('../../account/screens/ResetPasswordEmail'),
+    'ResetPasswordEmail',
+  ),
+  [R.USER_RESET_PASSWORD]: lazyScreen(
+    () => import('../../account/screens/ResetPassword'),
+    'ResetPassword',
+  ),
   [R.SIGNIN_SIGNUP]: lazyScreen(
     () => import('../../account/screens/SignInSignUp'),
     'SignInSignUpScreen',

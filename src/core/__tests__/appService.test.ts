@@ -94,6 +94,25 @@ describe('app service documents', () => {
     ]);
   });
 
+  it.each([
+    ['taken', { data: { resetPassword: true } }, true],
+    ['refused by the backend', { errors: [{ message: 'unknown app' }] }, true],
+    ['answered by something that is not the backend', {}, false],
+    ['lost on the way', new Error('Network request failed: offline'), false],
+  ])('tells whether a recovery e-mail request was %s', async (_case, answer, sent) => {
+    const api = {
+      fetch: jest.fn(async () => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      }),
+      setHeaders: jest.fn(),
+    } as unknown as ApiClient;
+    const service = createAppService('b', 'ios');
+    await expect(service.askResetPasswordEmail(api, { app: 'a', email: 'a@b.c' })).resolves.toBe(
+      sent,
+    );
+  });
+
   it('ignores a failed device registration', async () => {
     const api = {
       fetch: jest.fn(() => Promise.reject(new Error('Network request failed'))),

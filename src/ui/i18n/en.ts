@@ -347,6 +347,10 @@ export const en = {
     card_details: 'Details',
   },
   user: {
+    offline_recovery: 'You are offline: you can ask for the e-mail again once you are back online',
+    reset_pwd_not_sent: 'The request could not be sent. Check your connection and try again',
+    reset_pwd_user_not_loaded: 'Your account could not be loaded',
+    reset_pwd_checking: 'Checking your link…',
     offline_account: 'You are offline: you can sign in or sign up again once you are back online',
     login_with_email_pwd: 'Login with email and password',
     login_to_proceed: 'You must login in order to proceed',

@@ -349,6 +349,11 @@ export const it = {
     card_details: 'Dettagli',
   },
   user: {
+    offline_recovery: "Sei offline: potrai chiedere l'e-mail appena tornerai in linea",
+    reset_pwd_not_sent:
+      'Non è stato possibile inviare la richiesta. Controlla la connessione e riprova',
+    reset_pwd_user_not_loaded: 'Non è stato possibile caricare il tuo account',
+    reset_pwd_checking: 'Verifica del link in corso…',
     offline_account: 'Sei offline: potrai accedere o registrarti appena tornerai in linea',
     login_with_email_pwd: 'Accedi con e-mail e password',
     login_to_proceed: 'Devi accedere per proseguire',

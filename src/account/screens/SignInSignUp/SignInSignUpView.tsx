@@ -4,10 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { PrimaryButton, TextInfoButton } from '../../../ui/components/Buttons';
 import { PrivacyConsent } from '../../../ui/components/PrivacyConsent';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
-import { StandardSmallText } from '../../../ui/components/Texts';
 import { Form, InputField, Validators, type FormHandle } from '../../../ui/form';
 import { t } from '../../../ui/i18n';
 import { InfoPanel } from '../../components/InfoPanel';
+import { OfflineNotice } from '../../components/OfflineNotice';
 import type { AccountMode } from './submitAccount';
 
 export interface SignInSignUpViewProps {
@@ -102,13 +102,7 @@ export function SignInSignUpView({
           text={heading.text}
           textValues={signIn ? undefined : { appName }}
         />
-        {offline ? (
-          <View style={styles.offline} accessibilityRole="alert" testID="signin-offline">
-            <StandardSmallText translate style={styles.offlineText}>
-              user.offline_account
-            </StandardSmallText>
-          </View>
-        ) : null}
+        {offline ? <OfflineNotice text="user.offline_account" testID="signin-offline" /> : null}
         <View style={styles.form}>
           {signIn ? (
             <SignInForm key="signin" formRef={signInForm} />
@@ -166,12 +160,4 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   forgottenBox: { marginTop: 18, alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
   forgotten: { textAlign: 'center', fontSize: 14, textDecorationLine: 'underline' },
-  offline: {
-    marginHorizontal: 20,
-    marginBottom: 8,
-    padding: 10,
-    borderRadius: 4,
-    backgroundColor: '#FFF4E5',
-  },
-  offlineText: { color: '#7A4B00', textAlign: 'center' },
 });
