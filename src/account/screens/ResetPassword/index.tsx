@@ -3,7 +3,7 @@ import { createSelector, createStructuredSelector } from 'reselect';
 
 import type { RootState } from '../../../app/store';
 import { connect } from '../../../core/connect';
-import { HOME, USER_RESET_PASSWORD } from '../../../core/routes';
+import { USER_RESET_PASSWORD } from '../../../core/routes';
 import type { FormHandle, FormValues } from '../../../ui/form';
 import { isOfflineSelector } from '../../state/accountSelectors';
 import { USER_SELECTION } from '../../state/userService';
@@ -44,7 +44,7 @@ interface Inputs {
   };
   appAction: { resetRecoveryPasswordState: () => unknown };
   userAction: unknown;
-  next: (routeName: string) => void;
+  uxAction: { resetToHome: () => unknown };
 }
 
 function ResetPasswordContainer({
@@ -54,7 +54,7 @@ function ResetPasswordContainer({
   services,
   appAction,
   userAction,
-  next,
+  uxAction,
 }: Inputs) {
   const formRef = useRef<FormHandle>(null);
 
@@ -74,10 +74,11 @@ function ResetPasswordContainer({
     [services, userAction],
   );
 
+  // Home is the bottom of the stack: going back to it, not pushing another one on top.
   const backHome = useCallback(() => {
     appAction.resetRecoveryPasswordState();
-    next(HOME);
-  }, [appAction, next]);
+    uxAction.resetToHome();
+  }, [appAction, uxAction]);
 
   return (
     <ResetPasswordView

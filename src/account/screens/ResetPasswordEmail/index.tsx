@@ -3,7 +3,7 @@ import { createStructuredSelector } from 'reselect';
 
 import type { RootState } from '../../../app/store';
 import { connect } from '../../../core/connect';
-import { HOME, USER_RESET_PASSWORD_EMAIL } from '../../../core/routes';
+import { USER_RESET_PASSWORD_EMAIL } from '../../../core/routes';
 import type { FormValues } from '../../../ui/form';
 import { appIdSelector, isOfflineSelector } from '../../state/accountSelectors';
 import { ResetPasswordEmailView, type RequestStatus } from './ResetPasswordEmailView';
@@ -22,7 +22,7 @@ interface Inputs {
     app: { askResetPasswordEmail: (request: { email: string; app: string }) => Promise<boolean> };
   };
   appAction: { setRecoveryEmailSent: () => unknown; resetRecoveryPasswordState: () => unknown };
-  next: (routeName: string) => void;
+  uxAction: { resetToHome: () => unknown };
 }
 
 function ResetPasswordEmailContainer({
@@ -31,7 +31,7 @@ function ResetPasswordEmailContainer({
   offline,
   services,
   appAction,
-  next,
+  uxAction,
 }: Inputs) {
   const [status, setStatus] = useState<RequestStatus>('idle');
   const [email, setEmail] = useState('');
@@ -48,10 +48,11 @@ function ResetPasswordEmailContainer({
     [offline, status, services, appId, appAction],
   );
 
+  // Home is the bottom of the stack: going back to it, not pushing another one on top.
   const backHome = useCallback(() => {
     appAction.resetRecoveryPasswordState();
-    next(HOME);
-  }, [appAction, next]);
+    uxAction.resetToHome();
+  }, [appAction, uxAction]);
 
   return (
     <ResetPasswordEmailView

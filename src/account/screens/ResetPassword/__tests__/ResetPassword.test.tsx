@@ -6,6 +6,7 @@ import {
   RESET_PASSWORD_START,
   RESET_PASSWORD_SUCCESS,
   RESET_RECOVERY_PASSWORD_STATUS,
+  UPDATE_ROUTE,
   SET_RECOVERY_TOKEN,
   USER_LOAD_FAILURE,
   USER_LOAD_START,
@@ -45,13 +46,12 @@ const open = (setup: (store: AppStore) => void) => {
   );
   const recorded = recordingStore('user-reset-password');
   setup(recorded.store);
-  const next = jest.fn();
   render(
     <Provider store={recorded.store}>
-      <ResetPassword next={next} />
+      <ResetPassword />
     </Provider>,
   );
-  return { ...recorded, sent, next };
+  return { ...recorded, sent };
 };
 
 const type = (field: string, text: string) =>
@@ -140,13 +140,13 @@ describe('new password screen', () => {
   });
 
   it('goes home with a fresh recovery state', async () => {
-    const { next, types } = open((s) => {
+    const { actions, types } = open((s) => {
       upTo(s, 'verified', 'tokenHanded', 'userLoading', 'userLoaded');
       s.dispatch({ type: RESET_PASSWORD_SUCCESS, data: true });
     });
     fireEvent.press(screen.getByRole('button', { name: 'BACK HOME' }));
     await act(async () => undefined);
     expect(types()).toContain(RESET_RECOVERY_PASSWORD_STATUS);
-    expect(next).toHaveBeenCalledWith('home');
+    expect(actions.at(-1)).toMatchObject({ type: UPDATE_ROUTE, route: 'home', method: 'popToTop' });
   });
 });

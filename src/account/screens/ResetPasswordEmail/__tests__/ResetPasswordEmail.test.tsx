@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
   RECOVERY_EMAIL_REQUEST,
   RESET_RECOVERY_PASSWORD_STATUS,
+  UPDATE_ROUTE,
 } from '../../../../core/actionTypes';
 import {
   configured,
@@ -26,13 +27,12 @@ const open = (answer: (query: string) => object | Error, offline = false) => {
   const recorded = recordingStore('user-reset-password-email');
   configured(recorded.store, {}, 'app-trattoria');
   if (offline) goOffline(recorded.store);
-  const next = jest.fn();
   render(
     <Provider store={recorded.store}>
-      <ResetPasswordEmail next={next} />
+      <ResetPasswordEmail />
     </Provider>,
   );
-  return { ...recorded, sent, next };
+  return { ...recorded, sent };
 };
 
 const ask = (email = 'anna@example.com') => {
@@ -94,12 +94,12 @@ describe('recovery e-mail request', () => {
   });
 
   it('goes home with a fresh recovery state from the confirmation', async () => {
-    const { next, types } = open(() => ({ data: { resetPassword: true } }));
+    const { actions, types, store } = open(() => ({ data: { resetPassword: true } }));
     ask();
     await screen.findByTestId('reset-email-sent');
     fireEvent.press(screen.getByRole('button', { name: 'BACK HOME' }));
     expect(types()).toContain(RESET_RECOVERY_PASSWORD_STATUS);
-    expect(next).toHaveBeenCalledWith('home');
-    await waitFor(() => expect(screen.getByTestId('reset-email-form')).toBeTruthy());
+    expect(actions.at(-1)).toMatchObject({ type: UPDATE_ROUTE, route: 'home', method: 'popToTop' });
+    expect(store.getState().app.passwordRecovery.emailSent).toBe(false);
   });
 });
