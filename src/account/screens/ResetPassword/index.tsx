@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { createSelector, createStructuredSelector } from 'reselect';
 
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { connect } from '../../../core/connect';
 import { USER_RESET_PASSWORD } from '../../../core/routes';
 import type { FormHandle, FormValues } from '../../../ui/form';

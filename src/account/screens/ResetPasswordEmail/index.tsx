@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { createStructuredSelector } from 'reselect';
 
-import type { RootState } from '../../../app/store';
+import type { ConnectedState as RootState } from '../../../core/connect';
 import { connect } from '../../../core/connect';
 import { USER_RESET_PASSWORD_EMAIL } from '../../../core/routes';
 import type { FormValues } from '../../../ui/form';
