@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { assertAccessible } from './lib/axe.mjs';
+import { setOnline } from './lib/bookingPage.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import {
   answerAlert,
@@ -110,7 +111,7 @@ describe('vouchers screen', () => {
     await context.close();
   });
 
-  test('a failed first load shows an error with a retry instead of a spinner', async () => {
+  test('a failed first load shows an error with a retry instead of a spinner, offline too', async () => {
     // Home loads the vouchers too, so both loads fail: there is no list from before.
     const { page, context, errors } = await openLoyaltyApp(browser, {
       arrange: () => admin('faults', { kind: 'http500', label: 'me:voucher:getMine', count: 2 }),
@@ -122,6 +123,29 @@ describe('vouchers screen', () => {
     await page.getByTestId('voucher-load-failed').waitFor({ timeout: 15000 });
     await shootBoth(page, 'loyalty-vouchers-load-failed');
     await assertAccessible(page, 'the vouchers load error');
+
+    // Losing the connection turns the notice into the offline one; the retry waits for it to come back.
+    await setOnline(context, page, false);
+    const failed = page.getByTestId('voucher-load-failed');
+    await page.waitForFunction(
+      () =>
+        /Sei offline/.test(
+          document.querySelector('[data-testid="voucher-load-failed"]')?.textContent ?? '',
+        ),
+      null,
+      { timeout: 10000 },
+    );
+    assert.match(await failed.innerText(), /Sei offline/);
+    await shootBoth(page, 'loyalty-vouchers-offline');
+    await setOnline(context, page, true);
+    await page.waitForFunction(
+      () =>
+        !/Sei offline/.test(
+          document.querySelector('[data-testid="voucher-load-failed"]')?.textContent ?? '',
+        ),
+      null,
+      { timeout: 10000 },
+    );
     await page.getByRole('button', { name: 'Riprova' }).click();
     await page.getByTestId('voucher-pager').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
