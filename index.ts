@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { startApp } from './src/app/startup';
+import { startApp } from './src/app/startApp';
 
 const Root = startApp();
 

@@ -1,4 +1,4 @@
-import type { LaunchDeps } from './firstShown';
+import type { LaunchDeps } from './firstScreenSteps';
 import { errorReporting } from '../platform/errorReporting';
 import { processDeepLinks, type DeepLinkGroups } from './deepLinks';
 import { process, type NotificationActions } from './notificationProcessor';

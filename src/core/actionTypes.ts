@@ -157,7 +157,7 @@ export const ORDER_TOGGLE_ASAP = 'ORDER_TOGGLE_ASAP';
 // Shared constants that live beside the action types.
 export const ACCESS_TOKEN_ASYNC_KEY = '@USER_ACCESS_TOKEN';
 // Key of the network-failure text in the message table; not an action.
-export const CONNECTIVITY_ERROR = 'CONNECTIVITY_ERROR';
+export const CONNECTIVITY_ERROR_KEY = 'CONNECTIVITY_ERROR';
 // The order vocabulary belongs to the domain rules; it is named here too, beside the action types.
 export * from '../domain/orderVocabulary';
 

@@ -2,7 +2,7 @@ import { logger } from './logger';
 
 /** Stand-in texts for failures the backend did not describe; shown as they are in every language. */
 export const DATA_FETCHING_FAILURE = 'Errore nella connessione con il server.';
-export const CONNECTIVITY_ERROR =
+export const CONNECTIVITY_ERROR_TEXT =
   'Si è verificato un errore di rete, controlla la tua connessione.';
 
 export interface ActionError {
@@ -173,7 +173,7 @@ export const wrapAction = async (
   } catch (error) {
     try {
       if (errorText(error).includes('Network request')) {
-        failure([{ message: CONNECTIVITY_ERROR }], context);
+        failure([{ message: CONNECTIVITY_ERROR_TEXT }], context);
       } else if (error !== undefined && error !== null) {
         failure(error);
       } else {

@@ -1,5 +1,6 @@
-import { CONNECTIVITY_ERROR, DATA_FETCHING_FAILURE } from './actions';
+import { CONNECTIVITY_ERROR_TEXT, DATA_FETCHING_FAILURE } from './actions';
 import {
+  CONNECTIVITY_ERROR_KEY,
   USER_AUTHENTICATE_SUCCESS,
   USER_LOGOUT_SUCCESS,
   USER_REGISTER_SUCCESS,
@@ -13,7 +14,7 @@ export const MESSAGES: Readonly<Record<string, string>> = {
   [USER_LOGOUT_SUCCESS]: 'Logout effettuato con successo.',
   [VOUCHER_REDEEM_SUCCESS]: 'Il voucher è stato utilizzato.',
   DATA_FETCHING_FAILURE,
-  CONNECTIVITY_ERROR,
+  [CONNECTIVITY_ERROR_KEY]: CONNECTIVITY_ERROR_TEXT,
 };
 
 export const SUCCESS_MESSAGE_TYPES: readonly string[] = [

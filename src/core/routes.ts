@@ -72,47 +72,51 @@ export interface Route {
 
 const BLANK = ' ';
 const EMPTY = '';
-const light = (navbarTransparent: boolean, screenTitle?: string): RouteProps =>
-  withTitle({ statusBarStyle: STATUS_BAR_LIGHT, navbarTransparent }, screenTitle);
-const dark = (navbarTransparent: boolean, screenTitle?: string): RouteProps =>
-  withTitle({ statusBarStyle: STATUS_BAR_DEFAULT, navbarTransparent }, screenTitle);
+// Light or dark status-bar text, over a transparent or an opaque navigation bar.
+const bars =
+  (statusBarStyle: StatusBarStyle, navbarTransparent: boolean) => (screenTitle?: string) =>
+    withTitle({ statusBarStyle, navbarTransparent }, screenTitle);
+const lightOverTransparent = bars(STATUS_BAR_LIGHT, true);
+const lightOverOpaque = bars(STATUS_BAR_LIGHT, false);
+const darkOverTransparent = bars(STATUS_BAR_DEFAULT, true);
+const darkOverOpaque = bars(STATUS_BAR_DEFAULT, false);
 const withTitle = (props: RouteProps, screenTitle?: string): RouteProps =>
   screenTitle === undefined ? props : { screenTitle, ...props };
 
 export const routesProps: Readonly<Record<string, RouteProps>> = {
-  [WELCOME]: dark(true, BLANK),
-  [HOME]: light(true),
-  [VOUCHER]: light(true),
-  [VOUCHER_INFO]: light(true, EMPTY),
-  [LOYALTY]: light(false, 'navbar.loyalty'),
-  [CURRENT_ORDER_LOYALTY]: dark(true, 'navbar.loyalty'),
-  [LOYALTY_COMPLETE]: light(false, 'navbar.loyalty'),
-  [RESTAURANT]: light(false),
-  [RESTAURANT_DETAIL]: dark(true),
-  [GALLERY]: light(true, 'navbar.gallery'),
-  [GALLERY_DETAIL]: light(true, EMPTY),
-  [BOOKING_START]: light(false, 'navbar.booking_start'),
-  [BOOKING_SELECT_DATE]: light(false, 'navbar.booking_select_date'),
-  [BOOKING_FORM]: light(true, 'navbar.booking_form'),
-  [BOOKING_END]: light(false, 'navbar.booking_end'),
-  [ORDER_START]: dark(true, 'navbar.order_start'),
-  [MENU]: light(true, BLANK),
-  [ORDER_ITEM_MODIFIER]: light(true, EMPTY),
-  [ORDER_CART]: dark(true, 'navbar.order_cart'),
-  [ORDER_ADDRESS]: dark(true, BLANK),
-  [ORDER_CHECKOUT]: dark(true, EMPTY),
-  [ORDER_VOUCHER]: dark(true, 'navbar.order_voucher'),
-  [ORDER_PAYMENT]: dark(true, 'navbar.order_payment'),
-  [ORDER_END]: dark(true, BLANK),
-  [SIGNIN_SIGNUP]: dark(true, BLANK),
-  [USER_RESET_PASSWORD]: light(false, 'navbar.user_reset_password'),
-  [USER_RESET_PASSWORD_EMAIL]: light(false, 'navbar.user_reset_password'),
-  [STAGING_SELECT_APP]: light(false, 'Staging Apps'),
-  [ALLERGENS_PAGE_APP]: dark(false),
-  [USER_ACCOUNT]: light(false, EMPTY),
-  [USER_ORDERS]: light(true, 'navbar.user_orders'),
-  [USER_ORDERS_DETAIL]: light(false, 'navbar.user_orders_detail'),
-  [CURRENT_ORDER_DETAIL]: dark(true, 'navbar.current_order_detail'),
+  [WELCOME]: darkOverTransparent(BLANK),
+  [HOME]: lightOverTransparent(),
+  [VOUCHER]: lightOverTransparent(),
+  [VOUCHER_INFO]: lightOverTransparent(EMPTY),
+  [LOYALTY]: lightOverOpaque('navbar.loyalty'),
+  [CURRENT_ORDER_LOYALTY]: darkOverTransparent('navbar.loyalty'),
+  [LOYALTY_COMPLETE]: lightOverOpaque('navbar.loyalty'),
+  [RESTAURANT]: lightOverOpaque(),
+  [RESTAURANT_DETAIL]: darkOverTransparent(),
+  [GALLERY]: lightOverTransparent('navbar.gallery'),
+  [GALLERY_DETAIL]: lightOverTransparent(EMPTY),
+  [BOOKING_START]: lightOverOpaque('navbar.booking_start'),
+  [BOOKING_SELECT_DATE]: lightOverOpaque('navbar.booking_select_date'),
+  [BOOKING_FORM]: lightOverTransparent('navbar.booking_form'),
+  [BOOKING_END]: lightOverOpaque('navbar.booking_end'),
+  [ORDER_START]: darkOverTransparent('navbar.order_start'),
+  [MENU]: lightOverTransparent(BLANK),
+  [ORDER_ITEM_MODIFIER]: lightOverTransparent(EMPTY),
+  [ORDER_CART]: darkOverTransparent('navbar.order_cart'),
+  [ORDER_ADDRESS]: darkOverTransparent(BLANK),
+  [ORDER_CHECKOUT]: darkOverTransparent(EMPTY),
+  [ORDER_VOUCHER]: darkOverTransparent('navbar.order_voucher'),
+  [ORDER_PAYMENT]: darkOverTransparent('navbar.order_payment'),
+  [ORDER_END]: darkOverTransparent(BLANK),
+  [SIGNIN_SIGNUP]: darkOverTransparent(BLANK),
+  [USER_RESET_PASSWORD]: lightOverOpaque('navbar.user_reset_password'),
+  [USER_RESET_PASSWORD_EMAIL]: lightOverOpaque('navbar.user_reset_password'),
+  [STAGING_SELECT_APP]: lightOverOpaque('Staging Apps'),
+  [ALLERGENS_PAGE_APP]: darkOverOpaque(),
+  [USER_ACCOUNT]: lightOverOpaque(EMPTY),
+  [USER_ORDERS]: lightOverTransparent('navbar.user_orders'),
+  [USER_ORDERS_DETAIL]: lightOverOpaque('navbar.user_orders_detail'),
+  [CURRENT_ORDER_DETAIL]: darkOverTransparent('navbar.current_order_detail'),
 };
 
 /** Properties of routes outside the table that name a module in their extra properties. */

@@ -1,5 +1,5 @@
 import {
-  CONNECTIVITY_ERROR,
+  CONNECTIVITY_ERROR_TEXT,
   CREDIT_CARDS_REQUEST,
   DATA_FETCHING_FAILURE,
   wrapAction,
@@ -88,7 +88,8 @@ const answerOf = (pending: Promise<ApiAnswer>): Promise<ApiAnswer> =>
   pending.catch((error: unknown) => ({
     errors: [
       {
-        message: error instanceof NetworkRequestError ? CONNECTIVITY_ERROR : DATA_FETCHING_FAILURE,
+        message:
+          error instanceof NetworkRequestError ? CONNECTIVITY_ERROR_TEXT : DATA_FETCHING_FAILURE,
       },
     ],
   }));

@@ -9,7 +9,7 @@ import {
   UPDATE_ROUTE,
 } from '../../core/actionTypes';
 import { App } from '../App';
-import type { LaunchDeps } from '../firstShown';
+import type { LaunchDeps } from '../firstScreenSteps';
 import { setLogSink } from '../../core/logger';
 import { createAppStore } from '../store';
 import { initI18n } from '../../ui/i18n';

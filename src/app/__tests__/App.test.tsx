@@ -3,9 +3,9 @@ import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 
 import { showAlert } from '../../platform/alert';
-import { CONNECTIVITY_ERROR } from '../../core/actions';
+import { CONNECTIVITY_ERROR_TEXT } from '../../core/actions';
 import { App } from '../App';
-import type { LaunchDeps } from '../firstShown';
+import type { LaunchDeps } from '../firstScreenSteps';
 import { createAppStore } from '../store';
 import { errorReporting } from '../../platform/errorReporting';
 import { initI18n, t } from '../../ui/i18n';
@@ -84,7 +84,7 @@ describe('App', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, text, buttons] = (showAlert as jest.Mock).mock.calls[0];
     expect(title).toBe('');
-    expect(text).toBe(CONNECTIVITY_ERROR);
+    expect(text).toBe(CONNECTIVITY_ERROR_TEXT);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
   });
 

@@ -14,7 +14,7 @@ import { setLogSink } from '../../core/logger';
 import { simulatorAppInfo } from '../../test/appInfo';
 import { initI18n } from '../../ui/i18n';
 import { App } from '../App';
-import type { LaunchDeps } from '../firstShown';
+import type { LaunchDeps } from '../firstScreenSteps';
 import { createAppStore, type RootState } from '../store';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

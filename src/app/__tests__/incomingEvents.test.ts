@@ -1,4 +1,4 @@
-import type { LaunchDeps } from '../firstShown';
+import type { LaunchDeps } from '../firstScreenSteps';
 import { withIncomingEvents } from '../incomingEvents';
 
 jest.mock('../../platform/pushNotifications', () => ({}));

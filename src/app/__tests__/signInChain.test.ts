@@ -1,7 +1,7 @@
 import { bindActionCreators, type Middleware } from 'redux';
 
 import { userAction } from '../../account/state/userActions';
-import { CONNECTIVITY_ERROR, wrapAction, type DispatcherGroup } from '../../core/actions';
+import { CONNECTIVITY_ERROR_TEXT, wrapAction, type DispatcherGroup } from '../../core/actions';
 import {
   ACCESS_TOKEN_ASYNC_KEY,
   NATIVE_APP,
@@ -80,7 +80,7 @@ describe('user load through the client, the request wrapping and the sign-in rul
   ])('keeps the stored token when %s', async (_label, fetchImpl) => {
     const { store, storage, reporter, loadUser } = setup(fetchImpl);
     await loadUser();
-    expect(store.getState().global.errors).toEqual([{ message: CONNECTIVITY_ERROR }]);
+    expect(store.getState().global.errors).toEqual([{ message: CONNECTIVITY_ERROR_TEXT }]);
     expect(storage.removeItem).not.toHaveBeenCalled();
     expect(storage.items.get(ACCESS_TOKEN_ASYNC_KEY)).toBe(TOKEN);
     expect(reporter.setUserContext).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import {
 } from '../../core/actionTypes';
 import { App } from '../App';
 import { createErrorChannel } from '../../core/errorChannel';
-import type { LaunchDeps } from '../firstShown';
+import type { LaunchDeps } from '../firstScreenSteps';
 import { logger, onLogEntry, setLogSink } from '../../core/logger';
 import { serviceSelector } from '../services';
 import { createSignInHandlers } from '../signInHandlers';

@@ -1,5 +1,5 @@
 import {
-  CONNECTIVITY_ERROR,
+  CONNECTIVITY_ERROR_TEXT,
   DATA_FETCHING_FAILURE,
   createActionObject,
   valueAtPath,
@@ -132,7 +132,7 @@ describe('wrapAction', () => {
     const dispatched = await run(Promise.reject(new TypeError('Network request failed')));
     expect(dispatched[1]).toEqual({
       type: 'THING_FAILURE',
-      errors: [{ message: CONNECTIVITY_ERROR }],
+      errors: [{ message: CONNECTIVITY_ERROR_TEXT }],
       context: { screen: 'home' },
     });
   });

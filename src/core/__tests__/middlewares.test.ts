@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { CONNECTIVITY_ERROR, CREDIT_CARDS_REQUEST, type AnyAction } from '../actions';
+import { CONNECTIVITY_ERROR_TEXT, CREDIT_CARDS_REQUEST, type AnyAction } from '../actions';
 import {
   GLOBAL_ERRORS_SET,
   STORE_ORDER_FAILURE,
@@ -134,7 +134,7 @@ describe('sign-in middleware', () => {
     ['an empty user', { type: USER_LOAD_SUCCESS, data: null }, true],
     [
       'a network failure',
-      { type: USER_LOAD_FAILURE, errors: [{ message: CONNECTIVITY_ERROR }] },
+      { type: USER_LOAD_FAILURE, errors: [{ message: CONNECTIVITY_ERROR_TEXT }] },
       false,
     ],
     ['a loaded user', { type: USER_LOAD_SUCCESS, data: { id: 'u1' } }, false],

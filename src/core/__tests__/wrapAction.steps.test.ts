@@ -1,5 +1,5 @@
 import {
-  CONNECTIVITY_ERROR,
+  CONNECTIVITY_ERROR_TEXT,
   DATA_FETCHING_FAILURE,
   createActionObject,
   wrapAction,
@@ -79,7 +79,7 @@ describe('wrapAction steps', () => {
       'Network request timed out',
       {
         type: 'THING_FAILURE',
-        errors: [{ message: CONNECTIVITY_ERROR }],
+        errors: [{ message: CONNECTIVITY_ERROR_TEXT }],
         context: { screen: 'home' },
       },
     ],

@@ -1,6 +1,6 @@
 import type { Dispatch, Middleware } from 'redux';
 
-import { CONNECTIVITY_ERROR, isCreditCardRequest, type AnyAction } from '../actions';
+import { CONNECTIVITY_ERROR_TEXT, isCreditCardRequest, type AnyAction } from '../actions';
 import {
   USER_AUTHENTICATE_SUCCESS,
   USER_LOAD_FAILURE,
@@ -48,7 +48,7 @@ export const createSignInMiddleware =
         if (
           !action.data &&
           !isCreditCardRequest(action) &&
-          firstErrorMessage(action.errors) !== CONNECTIVITY_ERROR
+          firstErrorMessage(action.errors) !== CONNECTIVITY_ERROR_TEXT
         ) {
           handlers.logoutSuccess(store.dispatch);
         }

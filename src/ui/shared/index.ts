@@ -1,5 +1,5 @@
-export { wait } from './wait';
-export type { WaitOptions } from './wait';
+export { withTransitionGate } from './transitionGate';
+export type { WaitOptions } from './transitionGate';
 export { CellView } from './CellView';
 export type { CellViewProps } from './CellView';
 export { SectionMessage } from './SectionMessage';

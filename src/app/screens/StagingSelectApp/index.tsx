@@ -1,6 +1,9 @@
 import { connect } from '../../../core/connect';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { STAGING_SELECT_APP } from '../../../core/routes';
 import { StagingSelectAppView } from './StagingSelectAppView';
 
-export const StagingSelectApp = connect(wait(StagingSelectAppView), STAGING_SELECT_APP);
+export const StagingSelectApp = connect(
+  withTransitionGate(StagingSelectAppView),
+  STAGING_SELECT_APP,
+);

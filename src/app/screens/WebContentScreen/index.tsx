@@ -5,7 +5,7 @@ import { connect } from '../../../core/connect';
 import { PlatformWebView } from '../../../platform/webView';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { WEB_CONTENT } from '../../../core/routes';
 
 const BLANK_PAGE = 'about:blank';
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 // Gated on a name that is never the current route (the route is the menu entry's id): the page is
 // drawn once, when the screen opens, and later store changes leave it alone.
-export const WebContentScreen = connect(wait(WebContentScreenView), WEB_CONTENT);
+export const WebContentScreen = connect(withTransitionGate(WebContentScreenView), WEB_CONTENT);
 
 export default WebContentScreen;

@@ -11,7 +11,7 @@ import {
   type BookingRestaurant,
 } from '../../state/bookingSelectors';
 import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import {
   callRestaurant,
   isOffline,
@@ -64,7 +64,7 @@ function BookingStartScreen({ services, bookingAction, appAction, next, ...input
 }
 
 /** Restaurant choice, redrawn only while it is the current route. */
-export const BookingStart = connect(wait(BookingStartScreen), {
+export const BookingStart = connect(withTransitionGate(BookingStartScreen), {
   routeName: BOOKING_START,
   mapStateToProps: selectBookingStart,
 });

@@ -1,6 +1,6 @@
 import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
 import { pickFields } from '../../../core/pickFields';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { HOME } from '../../../core/routes';
 import { HomeScreenView, type HomeScreenProps } from './HomeScreenView';
 import {
@@ -40,6 +40,9 @@ function HomeScreenContainer(props: ContainerProps) {
 }
 
 /** The home screen: the configured template, redrawn only while `home` is the current route. */
-export const HomeScreen = connect(wait(HomeScreenContainer), { routeName: HOME, mapStateToProps });
+export const HomeScreen = connect(withTransitionGate(HomeScreenContainer), {
+  routeName: HOME,
+  mapStateToProps,
+});
 
 export default HomeScreen;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { login } from '../../../account';
 import { connect, type ConnectedInputs } from '../../../core/connect';
 import { LOYALTY } from '../../../core/routes';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { LoyaltyScreenView } from './LoyaltyScreenView';
 import { loyaltyScreenSelector, type LoyaltyScreenData } from './loyaltyScreenSelector';
 
@@ -23,7 +23,7 @@ function LoyaltyScreenContainer({ services, loyaltyCardAction, ...data }: Loyalt
  * it draws what the store held when it was shown.
  */
 export const LoyaltyScreen = connect(
-  wait(login(LoyaltyScreenContainer, { loginText: 'loyalty.login_required' })),
+  withTransitionGate(login(LoyaltyScreenContainer, { loginText: 'loyalty.login_required' })),
   { routeName: LOYALTY, mapStateToProps: loyaltyScreenSelector },
 );
 

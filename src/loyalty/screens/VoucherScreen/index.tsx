@@ -7,7 +7,7 @@ import { connect, type ConnectedInputs } from '../../../core/connect';
 import { VOUCHER } from '../../../core/routes';
 import { showAlert } from '../../../platform/alert';
 import { t } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { useRedeemFlow } from './useRedeemFlow';
 import { VOUCHER_BACKGROUND, VoucherScreenView } from './VoucherScreenView';
 import { voucherScreenSelector, type VoucherScreenData } from './voucherScreenSelector';
@@ -54,7 +54,7 @@ function VoucherScreenContainer({ services, voucherAction, ...data }: VoucherScr
 
 /** The vouchers screen of the `voucher` route, behind the login prompt. */
 export const VoucherScreen = connect(
-  wait(login(VoucherScreenContainer, { loginText: 'voucher.login_required' }), {
+  withTransitionGate(login(VoucherScreenContainer, { loginText: 'voucher.login_required' }), {
     loaderBg: VOUCHER_BACKGROUND,
     spinnerColor: '#FFFFFF',
   }),

@@ -9,7 +9,7 @@ import type { AddressComponents, LatLng } from '../../../domain/types';
 import { SceneConfigs } from '../../../navigation/sceneConfigs';
 import { showAlert } from '../../../platform/alert';
 import { t } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { asGroup, type OrderScreenInputs } from '../screenInputs';
 import { orderStartSelector, type OrderStartInputs } from './orderStartSelectors';
 import { OrderStartView } from './OrderStartView';
@@ -104,7 +104,7 @@ const mapStateToProps = (state: unknown) => ({
 });
 
 /** Order start: type, address or restaurant, date and time; redrawn only while it is current. */
-export const OrderStart = connect(wait(OrderStartScreen), {
+export const OrderStart = connect(withTransitionGate(OrderStartScreen), {
   routeName: ORDER_START,
   mapStateToProps,
 });

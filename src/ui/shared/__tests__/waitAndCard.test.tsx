@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { DeliveryAddressCard } from '../DeliveryAddressCard';
-import { wait } from '../wait';
+import { withTransitionGate } from '../transitionGate';
 
 jest.mock('../../icons', () => ({ lineIcons: () => null }));
 
@@ -40,7 +40,7 @@ function Screen({ title }: { title: string }) {
 describe('wait-for-transition wrapper', () => {
   it('shows the loading view until the entering transition has ended, then the screen', () => {
     const { end, wrapper } = fakeNavigation();
-    const Waiting = wait(Screen, { loaderBg: '#123456', spinnerColor: '#654321' });
+    const Waiting = withTransitionGate(Screen, { loaderBg: '#123456', spinnerColor: '#654321' });
     render(<Waiting title="Menu" />, { wrapper });
 
     const loading = screen.getByTestId('loading-view');
@@ -56,7 +56,7 @@ describe('wait-for-transition wrapper', () => {
   });
 
   it('shows the screen at once outside a screen stack', () => {
-    const Waiting = wait(Screen);
+    const Waiting = withTransitionGate(Screen);
     render(<Waiting title="Menu" />);
     expect(screen.getByText('Menu')).toBeTruthy();
   });

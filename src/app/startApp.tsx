@@ -20,7 +20,7 @@ import { initI18n, t } from '../ui/i18n';
 import { loadIconFont } from '../ui/icons';
 import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
-import { AFTER_HOME_FALLBACK_MS } from './firstShown';
+import { AFTER_HOME_FALLBACK_MS } from './firstScreenSteps';
 import { resolveCommonLocalized } from '../core/commonLocalized';
 import { afterNextPaint, homeReady } from '../core/homeReady';
 import { logger } from '../core/logger';

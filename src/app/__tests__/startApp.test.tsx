@@ -1,7 +1,7 @@
 import { COMMON_LOCALIZED } from '../../core/commonLocalized';
 import { homeReady } from '../../core/homeReady';
 import { setLogSink } from '../../core/logger';
-import { startApp } from '../startup';
+import { startApp } from '../startApp';
 
 // Each start-up step notes itself here, so the test can read their order.
 const mockSteps: string[] = [];

@@ -9,7 +9,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { ACCESS_TOKEN_ASYNC_KEY } from '../core/actionTypes';
 import { homeReady } from '../core/homeReady';
 import { getInfo, type EnvironmentInfo } from '../platform/environment';
-import { pushDataAlert } from './launch';
+import { pushDataAlert } from './appFrameRules';
 import { logger, registerSecret } from '../core/logger';
 import type { Services } from './services';
 import type { DispatcherGroup } from '../core/actions';

@@ -16,7 +16,10 @@ type TransitionListener = (
 const hasTransitions = !isWeb();
 
 /** Shows the loading view until the screen's entering transition has ended, then the screen. */
-export function wait<P extends object>(Component: ComponentType<P>, options: WaitOptions = {}) {
+export function withTransitionGate<P extends object>(
+  Component: ComponentType<P>,
+  options: WaitOptions = {},
+) {
   function Waiting(props: P) {
     const navigation = useContext(NavigationContext);
     const [ready, setReady] = useState(!hasTransitions || !navigation);
@@ -34,6 +37,6 @@ export function wait<P extends object>(Component: ComponentType<P>, options: Wai
     }
     return <Component {...props} />;
   }
-  Waiting.displayName = `wait(${Component.displayName ?? Component.name})`;
+  Waiting.displayName = `withTransitionGate(${Component.displayName ?? Component.name})`;
   return Waiting;
 }

@@ -1,4 +1,4 @@
-import { runFirstShownSteps, type LaunchDeps, type LaunchInputs } from '../firstShown';
+import { runFirstShownSteps, type LaunchDeps, type LaunchInputs } from '../firstScreenSteps';
 import { simulatorAppInfo } from '../../test/appInfo';
 
 jest.mock('../../platform/pushNotifications', () => ({}));

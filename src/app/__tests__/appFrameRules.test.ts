@@ -1,4 +1,4 @@
-import { androidBackRule, globalMessageText, pushDataAlert } from '../launch';
+import { androidBackRule, globalMessageText, pushDataAlert } from '../appFrameRules';
 import { setLogSink } from '../../core/logger';
 
 describe('globalMessageText', () => {
