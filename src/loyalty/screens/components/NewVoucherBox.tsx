@@ -14,10 +14,15 @@ export function NewVoucherBox({ reward, accent }: NewVoucherBoxProps) {
   return (
     <View style={styles.outer} testID="new-voucher-box">
       <View style={[styles.inner, { backgroundColor: accent }]}>
-        <Text style={styles.title}>{t('order.new_voucher')}</Text>
-        <Text style={styles.body}>
-          {t(reward.freeItem ? 'order.new_voucher_free_item_text' : 'order.new_voucher')}
+        <Text style={styles.title} accessibilityRole="header">
+          {t('order.new_voucher')}
         </Text>
+        {/* Under the "Well done!" heading a discount says what it is for, not "Well done!" again. */}
+        {reward.freeItem || reward.message ? (
+          <Text style={styles.body}>
+            {reward.freeItem ? t('order.new_voucher_free_item_text') : reward.message}
+          </Text>
+        ) : null}
         <Text
           style={[styles.amount, reward.freeItem ? styles.gift : styles.discount]}
           testID="new-voucher-amount"

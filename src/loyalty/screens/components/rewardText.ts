@@ -8,6 +8,8 @@ export interface RewardText {
   freeItem: boolean;
   /** "10%", "€ 15,00", or the gift's message in straight quotes. */
   text: string;
+  /** The voucher's own text, empty when it has none. */
+  message: string;
 }
 
 export interface Reward {
@@ -23,7 +25,8 @@ export const rewardText = (
   language: string,
 ): RewardText => {
   const discount = reward?.discount;
-  if (!discount) return { freeItem: false, text: '' };
+  const message = reward?.message ?? '';
+  if (!discount) return { freeItem: false, text: '', message };
   // Only the amount is read here: the validity and the instance play no part.
   const subtitle =
     VoucherHelpers.format(
@@ -32,5 +35,5 @@ export const rewardText = (
       language,
     )?.subtitle ?? '';
   const freeItem = subtitle === '' || discount.format === VOUCHER_FORMAT_FREE_ITEM;
-  return { freeItem, text: freeItem ? `"${reward.message ?? ''}"` : subtitle };
+  return { freeItem, text: freeItem ? `"${message}"` : subtitle, message };
 };

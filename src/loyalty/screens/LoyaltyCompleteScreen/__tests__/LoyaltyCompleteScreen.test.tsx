@@ -44,10 +44,17 @@ const open = (setup: (store: AppStore) => void, cardId: string | undefined = 'ca
 
 describe('completed-card screen', () => {
   it.each([
-    ['an amount', { format: 'PERCENTAGE', amount: 10 }, '-10%', 'Well done!'],
-    ['a free item', { format: 'FREE_ITEM' }, '"Tiramisù"', 'You won a'],
-  ])('presents the voucher won: %s', (_name, discount, amount, body) => {
-    open(completed(discount, 'Tiramisù'));
+    [
+      'an amount, with what it is for',
+      { format: 'PERCENTAGE', amount: 10 },
+      'Tiramisù',
+      '-10%',
+      'Tiramisù',
+    ],
+    ['an amount without a text', { format: 'PERCENTAGE', amount: 10 }, '', '-10%', ''],
+    ['a free item', { format: 'FREE_ITEM' }, 'Tiramisù', '"Tiramisù"', 'You won a'],
+  ])('presents the voucher won: %s', (_name, discount, message, amount, body) => {
+    open(completed(discount, message));
     expect(screen.getByTestId('new-voucher-amount')).toHaveTextContent(amount);
     expect(screen.getByTestId('new-voucher-box')).toHaveTextContent(
       new RegExp(`Well done!${body}`),
