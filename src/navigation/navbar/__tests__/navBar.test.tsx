@@ -144,6 +144,22 @@ describe('the bar', () => {
     expect(screen.getByTestId('navbar-title').props.children).toBe(shown);
   });
 
+  describe('in Italian', () => {
+    beforeAll(() => initI18n('it'));
+    afterAll(() => initI18n('en'));
+
+    it.each([
+      ['home', ['I tuoi ordini', 'Menu']],
+      ['voucher', ['Indietro', 'Aiuto']],
+      ['signin-signup', ['Chiudi']],
+      ['order-cart', ['Indietro', 'Modifica']],
+    ])('the buttons of %s are spoken in Italian', (route, names) => {
+      setUp(route);
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(names);
+    });
+  });
+
   it('a route without any title shows none', () => {
     setUp('ristorante');
     expect(screen.queryByTestId('navbar-title')).toBeNull();
