@@ -117,8 +117,13 @@ describe('a failed configuration load', () => {
       const opened = await openFailing(fault);
       const { page, context, errors, requests } = opened;
       if (fault.kind === 'latency') {
-        await page.waitForRequest(isConfigurationRequest, { timeout: 20000 });
-        await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
+        // The page's clock runs past the client's patience once the request is under way (it may
+        // have left before this test could watch for it).
+        const dialog = page.getByRole('alertdialog');
+        for (let tries = 0; tries < 10 && !(await dialog.isVisible()); tries += 1) {
+          await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1000);
+          await page.waitForTimeout(300);
+        }
       }
       await dismissAlert(page);
       // The backend is well again (Chromium may or may not have spent both drops by itself).
@@ -160,20 +165,26 @@ describe('a failed configuration load', () => {
 });
 
 describe('the main menu without a configuration', () => {
-  test('opens with a word of explanation and closes with its cross', async () => {
-    const { page, context, errors } = await openFailing({ kind: 'http500', count: 5 });
-    await dismissAlert(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const unavailable = page.getByTestId('main-menu-unavailable');
-    await unavailable.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
-    await screenshot(page, 'configuration-failed-menu');
-    await assertAccessible(page, 'the main menu without a configuration');
-    await page.getByTestId('main-menu-close').click();
-    await unavailable.waitFor({ state: 'detached', timeout: 5000 });
-    await page.locator(FAILED).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+  test('opens with a word of explanation and closes with its cross, at both sizes', async () => {
+    for (const [sizeName, viewport] of [
+      ['phone', PHONE],
+      ['small', SMALL_PHONE],
+    ]) {
+      const { page, context, errors } = await openFailing({ kind: 'http500', count: 5 }, viewport);
+      await dismissAlert(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const unavailable = page.getByTestId('main-menu-unavailable');
+      await unavailable.waitFor({ timeout: 5000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `configuration-failed-menu-${sizeName}`);
+      await assertAccessible(page, `the main menu without a configuration (${sizeName})`);
+      await page.getByRole('button', { name: 'Chiudi' }).click();
+      await unavailable.waitFor({ state: 'detached', timeout: 5000 });
+      await page.locator(FAILED).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+      await clearFaults();
+    }
   });
 });
 
