@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { ScreenInputs } from '../core/connect';
 import { bindActionGroups, type ActionGroups } from './actionGroups';
 import { graphqlClientSelector, serviceSelector, type Services } from './services';
-import type { RootState } from './store';
+import type { RootState } from './rootReducer';
 
 // The foundation's connect knows the state and the inputs only by these names; here they get their shape.
 declare module '../core/connect' {

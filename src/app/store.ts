@@ -1,42 +1,23 @@
 import {
   applyMiddleware,
   compose,
-  combineReducers,
   legacy_createStore as createStore,
   type Middleware,
   type StoreEnhancer,
   type Store,
 } from 'redux';
 
-import { userReducer } from '../account';
-import { bookingReducer } from '../booking';
-import { loyaltyCardReducer, voucherReducer } from '../loyalty';
 import { withScreenInputs } from '../core/connect';
+import { initReducers, type RootState } from './rootReducer';
 import { appScreenInputs } from './screenInputs';
-import { uxReducer } from '../navigation/uxReducer';
-import { orderReducer } from '../order';
-import { appReducer } from './appReducer';
-import { globalReducer } from '../core/globalReducer';
 import {
   createMessageMiddleware,
   DEFAULT_DISPLAY_TIME_MS,
 } from '../core/middlewares/messageMiddleware';
 import { createSignInMiddleware, type SignInHandlers } from '../core/middlewares/signInMiddleware';
 
-/** The eight slices of the one store. */
-export const initReducers = () =>
-  combineReducers({
-    ux: uxReducer,
-    user: userReducer,
-    app: appReducer,
-    global: globalReducer,
-    voucher: voucherReducer,
-    loyaltyCard: loyaltyCardReducer,
-    order: orderReducer,
-    booking: bookingReducer,
-  });
+export { initReducers, type RootState } from './rootReducer';
 
-export type RootState = ReturnType<ReturnType<typeof initReducers>>;
 export type AppStore = Store<RootState>;
 
 export interface StoreOptions {

@@ -11,7 +11,7 @@ import {
 import { App } from '../App';
 import type { LaunchDeps } from '../firstScreenSteps';
 import { setLogSink } from '../../core/logger';
-import { createAppStore } from '../store';
+import { createTestStore } from '../../test/store';
 import { initI18n } from '../../ui/i18n';
 import { simulatorAppInfo } from '../../test/appInfo';
 
@@ -80,9 +80,8 @@ const mount = (deps: LaunchDeps = launchDeps()) => {
     seen.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createAppStore({
+  const store = createTestStore({
     listenerMiddleware: recorder,
-    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
   });
   const view = render(
     <Provider store={store}>

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { showAlert } from '../../platform/alert';
 import { CONNECTIVITY_ERROR_TEXT } from '../../core/actions';
 import { App } from '../App';
 import type { LaunchDeps } from '../firstScreenSteps';
-import { createAppStore } from '../store';
+import { createTestStore } from '../../test/store';
 import { errorReporting } from '../../platform/errorReporting';
 import { initI18n, t } from '../../ui/i18n';
 import { setLogSink } from '../../core/logger';
@@ -21,8 +20,6 @@ jest.mock('../../platform/pushNotifications', () => ({
   setCallbacks: jest.fn(),
   popInitialNotification: jest.fn(),
 }));
-
-const passThrough: Middleware = () => (next) => (action) => next(action);
 
 const launchDeps = (): LaunchDeps => ({
   appInfo: simulatorAppInfo,
@@ -60,10 +57,7 @@ afterEach(() => {
 });
 
 const mount = () => {
-  const store = createAppStore({
-    listenerMiddleware: passThrough,
-    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
-  });
+  const store = createTestStore();
   render(
     <Provider store={store}>
       <App launchDeps={launchDeps()} />
@@ -89,10 +83,7 @@ describe('App', () => {
   });
 
   it('opens the alert for a failure raised before the first render', () => {
-    const store = createAppStore({
-      listenerMiddleware: passThrough,
-      signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
-    });
+    const store = createTestStore();
     store.dispatch({ type: 'VOUCHER_GET_MINE_FAILURE', errors: [{ message: 'too early' }] });
     render(
       <Provider store={store}>

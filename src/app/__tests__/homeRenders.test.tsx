@@ -1,7 +1,6 @@
 import { rendersDuring } from '../../test/renderCounter';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import {
   CC_MANAGER_SHOW,
@@ -15,7 +14,8 @@ import { simulatorAppInfo } from '../../test/appInfo';
 import { initI18n } from '../../ui/i18n';
 import { App } from '../App';
 import type { LaunchDeps } from '../firstScreenSteps';
-import { createAppStore, type RootState } from '../store';
+import { type RootState } from '../store';
+import { createTestStore } from '../../test/store';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // As in the browser build, home is drawn at once instead of after a screen transition.
@@ -26,8 +26,6 @@ jest.mock('../../platform/detection', () => ({
 jest.mock('../../platform/errorReporting', () => ({
   errorReporting: { logError: jest.fn(), setUserContext: jest.fn(), setExtraContext: jest.fn() },
 }));
-
-const passThrough: Middleware = () => (next) => (action) => next(action);
 
 const launchDeps = (): LaunchDeps => ({
   appInfo: simulatorAppInfo,
@@ -80,10 +78,7 @@ const mountAtHome = async () => {
         JSON.stringify({ data: { app: [{ id: 'a1', config: JSON.stringify(config) }] } }),
       ),
   ) as never;
-  const store = createAppStore({
-    listenerMiddleware: passThrough,
-    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
-  });
+  const store = createTestStore();
   render(
     <Provider store={store}>
       <App launchDeps={launchDeps()} />

@@ -1,4 +1,4 @@
-import { bindActionCreators, type Middleware } from 'redux';
+import { bindActionCreators } from 'redux';
 
 import { userAction } from '../../account/state/userActions';
 import { CONNECTIVITY_ERROR_TEXT, wrapAction, type DispatcherGroup } from '../../core/actions';
@@ -11,11 +11,9 @@ import {
 import { HttpApiClient, type FetchImpl } from '../../core/api/ApiClient';
 import { setLogSink } from '../../core/logger';
 import { createSignInHandlers } from '../signInHandlers';
-import { createAppStore } from '../store';
+import { createTestStore } from '../../test/store';
 
 const TOKEN = 'tok-5f4e3d2c1b0a';
-const passThrough: Middleware = () => (next) => (action) => next(action);
-
 const memoryStorage = (failing = false) => {
   const items = new Map<string, string>();
   return {
@@ -33,8 +31,7 @@ const memoryStorage = (failing = false) => {
 const setup = (fetchImpl: FetchImpl, storage = memoryStorage()) => {
   storage.items.set(ACCESS_TOKEN_ASYNC_KEY, TOKEN);
   const reporter = { setUserContext: jest.fn() };
-  const store = createAppStore({
-    listenerMiddleware: passThrough,
+  const store = createTestStore({
     signInHandlers: createSignInHandlers(storage, reporter),
     messageDisplayTimeMs: 10,
   });

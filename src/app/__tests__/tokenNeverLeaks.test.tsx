@@ -22,7 +22,7 @@ import type { LaunchDeps } from '../firstScreenSteps';
 import { logger, onLogEntry, setLogSink } from '../../core/logger';
 import { serviceSelector } from '../services';
 import { createSignInHandlers } from '../signInHandlers';
-import { createAppStore } from '../store';
+import { createTestStore } from '../../test/store';
 import { simulatorAppInfo } from '../../test/appInfo';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -95,7 +95,7 @@ it('never writes an access token to the log, an alert or an error report', async
     setItem: () => Promise.reject(new Error(`keychain refused ${SIGN_IN_TOKEN}`)),
     removeItem: () => Promise.resolve(),
   };
-  const store = createAppStore({
+  const store = createTestStore({
     listenerMiddleware: createListenerMiddleware({
       ...createListenerTables(defaultListenerDeps),
       selectServices: serviceSelector,

@@ -1,15 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { UPDATE_ROUTE } from '../actionTypes';
 import { connect } from '../connect';
-import { createAppStore, type RootState } from '../../app/store';
+import { type RootState } from '../../app/store';
+import { createTestStore } from '../../test/store';
 
 jest.mock('../../platform/errorReporting', () => ({ errorReporting: {} }));
 
-const passThrough: Middleware = () => (next) => (action) => next(action);
 const rendered = jest.fn();
 const Probe = (props: RootState & { label: string }) => {
   rendered();
@@ -19,10 +18,7 @@ const Gated = connect<{ label: string }>(Probe, 'menu');
 const route = (name: string) => ({ type: UPDATE_ROUTE, route: name, method: 'push' });
 
 it('does not draw new own inputs of a gated screen until its route is current again', () => {
-  const store = createAppStore({
-    listenerMiddleware: passThrough,
-    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
-  });
+  const store = createTestStore();
   store.dispatch(route('menu'));
   const tree = (label: string) => (
     <Provider store={store}>

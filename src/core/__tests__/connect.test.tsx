@@ -1,20 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Middleware } from 'redux';
 
 import { SWITCH_HOME_TEMPLATE, UPDATE_ROUTE } from '../actionTypes';
 import { connect } from '../connect';
-import { createAppStore, type RootState } from '../../app/store';
+import { type RootState } from '../../app/store';
+import { createTestStore } from '../../test/store';
 
 jest.mock('../../platform/errorReporting', () => ({ errorReporting: {} }));
 
-const passThrough: Middleware = () => (next) => (action) => next(action);
-const newStore = () =>
-  createAppStore({
-    listenerMiddleware: passThrough,
-    signInHandlers: { loginSuccess: jest.fn(), logoutSuccess: jest.fn() },
-  });
+const newStore = () => createTestStore();
 
 const rendered = jest.fn();
 const Probe = (props: RootState & { label?: string }) => {

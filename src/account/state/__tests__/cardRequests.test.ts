@@ -1,6 +1,6 @@
 import { bindActionCreators } from 'redux';
 
-import { createAppStore } from '../../../app/store';
+import { createTestStore } from '../../../test/store';
 import { NetworkRequestError } from '../../../core/api/ApiClient';
 import { fakeClient } from '../../../test/recording';
 import { userAction } from '../userActions';
@@ -12,8 +12,7 @@ const anna = { id: 'u1', name: 'Anna', accessToken: 'tok', creditCards: [{ id: '
 
 const signedInStore = () => {
   const logoutSuccess = jest.fn();
-  const store = createAppStore({
-    listenerMiddleware: () => (next) => (action) => next(action),
+  const store = createTestStore({
     signInHandlers: { loginSuccess: jest.fn(), logoutSuccess },
     messageDisplayTimeMs: 0,
   });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setLogSink } from '../../../core/logger';
 import { dayjs } from '../../../domain/dates';
-import { nodeGet } from '../../../test/nodeGet';
+import { nodeGet } from '../../../test/nodeHttp';
 import type { GeocoderAddressComponent } from '../../../domain/types';
 import { Geocoder } from '../geocoder';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { geocoderHost } from '../../../../sandbox/hosts/geocoder.js';
 import { setLogSink } from '../../../core/logger';
 import { Geocoder } from '../geocoder';
-import { nodeGet } from '../../../test/nodeGet';
+import { nodeGet } from '../../../test/nodeHttp';
 
 // Round trips against the sandbox's geocoder stand-in (Google's JSON shapes), served on a free port.
 const KEY = 'sandbox-test-key';

@@ -1,9 +1,7 @@
-// Real round trips against a running sandbox (`node sandbox/server.mjs`): each feature service sends
+// Real round trips against the sandbox: each feature service sends
 // its document over HTTP, wrapAction turns the answer into actions, and the slices fold them.
 // The sandbox runs in this process on free ports, or SANDBOX_URL names one already running
 // (e.g. SANDBOX_URL=http://localhost:4000, with its geocoder on 4005 or SANDBOX_GEOCODER_URL).
-import http from 'node:http';
-
 import { userAction } from '../../../account/state/userActions';
 import { userInitialState, userReducer } from '../../../account/state/userReducer';
 import { userService, USER_SELECTION } from '../../../account/state/userService';
@@ -27,6 +25,7 @@ import { loyaltyCardService } from '../../../loyalty/state/loyaltyCardService';
 import { voucherAction } from '../../../loyalty/state/voucherActions';
 import { voucherInitialState, voucherReducer } from '../../../loyalty/state/voucherReducer';
 import { voucherService } from '../../../loyalty/state/voucherService';
+import { nodeFetch } from '../../../test/nodeHttp';
 import { recordingGroup } from '../../../test/recording';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import { orderAction } from '../orderActions';
@@ -41,34 +40,6 @@ const PINNED_MOMENT = '2026-03-24T11:40:00+01:00';
 const BUNDLE_ID = process.env.SANDBOX_BUNDLE_ID ?? 'com.dishdeck.trattoria';
 
 /** Enough of fetch for the backend client: POST a body, read the text and the headers. */
-const nodeFetch = (input: string, init: RequestInit = {}): Promise<Response> =>
-  new Promise((resolve, reject) => {
-    const request = http.request(
-      input,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (answer) => {
-        let text = '';
-        answer.setEncoding('utf8');
-        answer.on('data', (chunk: string) => {
-          text += chunk;
-        });
-        answer.on('end', () =>
-          resolve({
-            ok: (answer.statusCode ?? 500) < 400,
-            status: answer.statusCode ?? 500,
-            headers: {
-              get: (name: string) => (answer.headers[name.toLowerCase()] as string) ?? null,
-            },
-            text: async () => text,
-            json: async () => JSON.parse(text),
-          } as unknown as Response),
-        );
-      },
-    );
-    request.on('error', (error) => reject(new Error(`Network request failed: ${error.message}`)));
-    request.end((init.body as string | undefined) ?? undefined);
-  });
-
 const failures = (dispatched: Action[]) =>
   dispatched.filter((action) => action.type.endsWith('_FAILURE'));
 
