@@ -18,7 +18,7 @@ export const setCallbacks = (_register: RegistrationHandler, notify: Notificatio
 };
 
 /** The channel address for a device; the id is an identifier, not a secret. */
-export const channelUrl = (base: string, deviceId: string): string =>
+const channelUrl = (base: string, deviceId: string): string =>
   `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(deviceId)}`;
 
 /**
