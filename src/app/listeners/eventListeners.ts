@@ -4,6 +4,7 @@ import * as R from '../../core/routes';
 import type { FetchRoutine, ListenerDeps } from './deps';
 import { verifyRecoveryToken } from './recovery';
 import type { EventListener, ListenerTable } from './types';
+import { restaurantByIdSelector } from '../../restaurants';
 
 const VOUCHER_ROUTES: readonly string[] = [R.ORDER_VOUCHER, R.VOUCHER, R.HOME];
 
@@ -27,9 +28,7 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
   const firstDeliveryTime: EventListener = (state, _services, actions, action) => {
     const data = action.data as { id?: unknown } | null | undefined;
     if (!data) return;
-    const restaurant = (state.app.merchant?.restaurants ?? []).find(
-      (candidate: { id: unknown }) => candidate.id === data.id,
-    );
+    const restaurant = restaurantByIdSelector(state, data.id);
     if (!restaurant) return;
     const offset = state.order.deliveryAreaCustomOffset;
     if (!deps.isDeliveryAvailableToday(restaurant.deliveryTimes, offset)) return;

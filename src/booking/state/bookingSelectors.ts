@@ -9,6 +9,7 @@ import {
 } from '../../domain';
 import type { CommonLabels, Restaurant, Voucher } from '../../domain/types';
 import type { UserState } from '../../account';
+import { restaurantsSelector } from '../../restaurants';
 import { bookingConfigOf, type AppSliceView } from '../../core/appConfig';
 import { memoizeByLabels } from '../../core/memoizeByLabels';
 import type {
@@ -41,7 +42,7 @@ export interface BookingRestaurant extends Restaurant {
 
 const EMPTY: never[] = [];
 
-const restaurantsOf = (state: FeatureState) => state.app.merchant?.restaurants ?? EMPTY;
+const restaurantsOf = (state: FeatureState) => restaurantsSelector(state);
 const userLocationOf = (state: FeatureState) => state.booking.userLocation;
 const availabilityOf = (state: FeatureState) => state.booking.availability;
 const dateOf = (state: FeatureState) => state.booking.date;

@@ -1,0 +1,2 @@
+// The restaurants feature as other code reaches it.
+export * from './state/restaurantSelectors';
