@@ -100,7 +100,9 @@ export const stripeHost = (sandbox) => {
         decodeURIComponent(threeDs[1]),
         body?.approved === true,
       );
-      const next = `${intent?.returnUrl ?? completeUrl}?payment_intent=${encodeURIComponent(threeDs[1])}`;
+      // Like Stripe, the return address says how the check ended.
+      const status = intent?.status === 'succeeded' ? 'succeeded' : 'failed';
+      const next = `${intent?.returnUrl ?? completeUrl}?payment_intent=${encodeURIComponent(threeDs[1])}&redirect_status=${status}`;
       return sendJson(res, intent ? 200 : 404, { next });
     }
 

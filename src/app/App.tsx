@@ -19,6 +19,7 @@ import { redact } from '../core/logger';
 import { navBarOptions } from './navBarOptions';
 import type { RootState } from './store';
 import { shouldRetryConfiguration } from './appReducer';
+import { runningOrdersSelector } from '../order';
 import { pickFields } from '../core/pickFields';
 import { useEqualRecord } from '../core/useEqualRecord';
 import { getTheme } from '../core/theme';
@@ -47,7 +48,11 @@ const frameUx = pickFields((state: RootState) => state.ux, [
   'editMode',
 ] as const);
 
-const selectFrame = (state: RootState) => ({ ...state, ux: frameUx(state) });
+const selectFrame = (state: RootState) => ({
+  ...state,
+  ux: frameUx(state),
+  orderRunning: runningOrdersSelector(state),
+});
 
 export type AppProps = ReturnType<typeof selectFrame> & ConnectedInputs & AppOwnInputs;
 

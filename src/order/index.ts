@@ -7,3 +7,5 @@ export * from './state/orderReducer';
 export * from './state/orderSelectors';
 export * from './state/orderService';
 export * from './state/orderTypes';
+export { runningOrdersSelector, userOrdersSelectors } from './state/orderHistorySelectors';
+export type { OrderHistoryEntry } from './state/orderHistorySelectors';
