@@ -16,3 +16,5 @@ export { AppInfoPanel } from './components/AppInfoPanel';
 export type { AppInfoPanelProps } from './components/AppInfoPanel';
 export { CreditCardsPanel } from './components/CreditCardsPanel';
 export type { CreditCardsPanelProps } from './components/CreditCardsPanel';
+export { FacebookLogin } from './facebook/FacebookLogin';
+export type { FacebookLoginProps } from './facebook/FacebookLogin';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../ui/components/Buttons';
@@ -9,6 +10,8 @@ export const GREYED_BORDER = '#DDDDDD';
 export const GREYED_TEXT = '#8A8A8A';
 
 export interface LoginPanelViewProps {
+  /** The Facebook login button, placed between the terms and the e-mail button. */
+  facebookLogin?: ReactNode;
   titleText: string;
   loginText: string;
   privacyAccepted: boolean;
@@ -18,6 +21,7 @@ export interface LoginPanelViewProps {
 
 /** Shown in place of a screen that needs an account while nobody is signed in. */
 export function LoginPanelView({
+  facebookLogin,
   titleText,
   loginText,
   privacyAccepted,
@@ -32,6 +36,7 @@ export function LoginPanelView({
           <View style={styles.consent}>
             <PrivacyConsent checked={privacyAccepted} onPress={togglePrivacy} />
           </View>
+          {facebookLogin}
           <PrimaryButton
             onPress={loginWithEmail}
             upperCase={false}

@@ -2,10 +2,17 @@ import { useCallback, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SIGNIN_SIGNUP } from '../../core/routes';
+import { isAndroid } from '../../platform/detection';
+import { t } from '../../ui/i18n';
+import { FacebookLogin } from '../facebook/FacebookLogin';
 import { SceneConfigs } from '../../navigation/sceneConfigs';
 import { uxAction } from '../../navigation/uxActions';
 import { isSignedInSelector, privacyAcceptedSelector } from '../state/accountSelectors';
 import { LoginPanelView } from './LoginPanelView';
+
+// The expanded Facebook view sits below the bar and reaches over the e-mail button.
+const IOS_PLACE = { headerSize: 64, bottomOffset: -76 };
+const ANDROID_PLACE = { headerSize: 56, bottomOffset: -80 };
 
 export interface LoginOptions {
   /** A text key or an already translated text; "Login" by default. */
@@ -35,6 +42,14 @@ function LoginPanel({
   }, [dispatch, privacyAccepted]);
   return (
     <LoginPanelView
+      facebookLogin={
+        <FacebookLogin
+          enabled={privacyAccepted}
+          loginText={t('user.login_with_fb')}
+          horizontalOffset={30}
+          {...(isAndroid() ? ANDROID_PLACE : IOS_PLACE)}
+        />
+      }
       titleText={titleText}
       loginText={loginText}
       privacyAccepted={privacyAccepted}

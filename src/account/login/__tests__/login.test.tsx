@@ -10,7 +10,11 @@ import { login } from '../..';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
 jest.mock('../../../platform/settings', () => ({
-  buildSettings: { privacyPageUrl: 'http://p/privacy' },
+  buildSettings: {
+    privacyPageUrl: 'http://p/privacy',
+    facebookBridgeHost: 'http://bridge',
+    facebookMobileHost: 'http://facebook',
+  },
 }));
 
 beforeAll(() => initI18n('en'));

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { CurrentUser } from '../../../account/state/userTypes';
 import type { AppConfig } from '../../../core/appTypes';
 import { initI18n } from '../../../ui/i18n';
 import { ModalMenuView, type ModalMenuProps } from '../ModalMenu';
+import { menuPanels, type FacebookLoginProps } from '../menuPanels';
+
+// The real button is a connected web view; here it shows what the menu gave it.
+function FakeFacebookLogin({ enabled, loginText }: FacebookLoginProps) {
+  return <Text testID="facebook-login">{`${loginText} ${enabled ? 'enabled' : 'disabled'}`}</Text>;
+}
 
 // The icon font loads asynchronously; the glyphs are not what these tests look at.
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
@@ -73,6 +80,7 @@ const setup = (options: Options = {}) => {
       services={{ user: { logout } }}
       userAction={userAction}
       isStaging={options.isStaging ?? false}
+      panels={{ ...menuPanels, FacebookLogin: FakeFacebookLogin }}
     />,
   );
   return { calls, logout, userAction };
@@ -157,6 +165,14 @@ describe('main menu buttons', () => {
     const { calls } = setup({ privacyAccepted });
     fireEvent.press(button(/login with email and password/i)!);
     expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    [true, 'enabled'],
+    [false, 'disabled'],
+  ])('offers the Facebook button with the terms accepted %s', (privacyAccepted, state) => {
+    setup({ privacyAccepted });
+    expect(screen.getByTestId('facebook-login')).toHaveTextContent(`Login with Facebook ${state}`);
   });
 
   it.each([
