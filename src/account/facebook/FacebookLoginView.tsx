@@ -11,6 +11,7 @@ export interface FacebookLoginViewProps {
   enabled?: boolean;
   headerSize?: number;
   horizontalOffset?: number;
+  /** Without one, the expanded view reaches down to the window's bottom edge from where it sits. */
   bottomOffset?: number;
   statusBarHeight: number;
   bridgeUrl: string;
@@ -33,7 +34,7 @@ export function FacebookLoginView({
   enabled = true,
   headerSize = 0,
   horizontalOffset = 0,
-  bottomOffset = 0,
+  bottomOffset,
   statusBarHeight,
   bridgeUrl,
   hosts,
@@ -44,6 +45,12 @@ export function FacebookLoginView({
   const currentUrl = useRef(bridgeUrl);
   const [expanded, setExpanded] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const place = useRef<View>(null);
+  const [gapBelow, setGapBelow] = useState(0);
+  const measurePlace = () =>
+    place.current?.measureInWindow?.((_x, y, _width, height) =>
+      setGapBelow(Math.max(0, windowSize.height - (y + height))),
+    );
 
   const backToBridge = () => view.current?.loadUrl(bridgeUrl);
 
@@ -60,8 +67,11 @@ export function FacebookLoginView({
       backToBridge();
       return;
     }
-    if (kind === 'facebook' && !expanded) setExpanded(true);
-    else if (kind === 'bridge' && expanded) setExpanded(false);
+    if (kind === 'facebook' && !expanded) {
+      // Measured now: the place may have moved (a sliding menu) since it was laid out.
+      measurePlace();
+      setExpanded(true);
+    } else if (kind === 'bridge' && expanded) setExpanded(false);
   };
 
   const messageReceived = (data: string) => {
@@ -79,12 +89,12 @@ export function FacebookLoginView({
         left: -horizontalOffset,
         width: windowSize.width,
         height: windowSize.height - statusBarHeight - headerSize,
-        bottom: bottomOffset,
+        bottom: bottomOffset ?? -gapBelow,
       }
     : { left: 0, right: 0, height: COLLAPSED_HEIGHT, bottom: 10, paddingTop: 10 };
 
   return (
-    <View style={styles.place} testID="facebook-login">
+    <View ref={place} style={styles.place} testID="facebook-login">
       <View style={[styles.box, box, !loaded && styles.hidden]}>
         <PlatformWebView
           ref={view}

@@ -209,7 +209,11 @@ function MainMenuContent(props: ModalMenuProps) {
                   />
                 </View>
                 {FacebookLogin ? (
-                  <FacebookLogin enabled={privacyAccepted} loginText={t('user.login_with_fb')} />
+                  <FacebookLogin
+                    enabled={privacyAccepted}
+                    loginText={t('user.login_with_fb')}
+                    horizontalOffset={MENU_SIDE_MARGIN}
+                  />
                 ) : null}
                 <PrimaryButton
                   disabled={!privacyAccepted}
@@ -232,6 +236,9 @@ function MainMenuContent(props: ModalMenuProps) {
   );
 }
 
+// The expanded Facebook view reaches past the menu's side margins to the window's edges.
+const MENU_SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
@@ -249,7 +256,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, right: 0 },
   back: { top: 0 },
   buttons: { alignItems: 'center' },
-  bottom: { paddingHorizontal: 20, marginTop: 30 },
+  bottom: { paddingHorizontal: MENU_SIDE_MARGIN, marginTop: 30 },
   loggedIn: {
     color: '#FFFFFF',
     fontFamily: FONT_REGULAR,
