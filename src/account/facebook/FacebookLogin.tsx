@@ -47,12 +47,6 @@ function FacebookLoginContainer({
   userAction,
   ...place
 }: Inputs) {
-  const bridgeUrl = bridgePageUrl(
-    buildSettings.facebookBridgeHost,
-    facebookAppId,
-    currentLanguage(),
-    loginText,
-  );
   const hosts = useMemo(
     () => ({
       bridge: buildSettings.facebookBridgeHost,
@@ -74,6 +68,9 @@ function FacebookLoginContainer({
     },
     [services, appId, userAction],
   );
+  // A build without the bridge's address offers no Facebook login rather than a broken frame.
+  if (!hosts.bridge || !hosts.facebook || !facebookAppId) return null;
+  const bridgeUrl = bridgePageUrl(hosts.bridge, facebookAppId, currentLanguage(), loginText);
   return (
     <FacebookLoginView
       {...place}
