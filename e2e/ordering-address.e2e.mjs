@@ -4,26 +4,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, checkScreen, openOrderStart, orderingSuite } from './lib/ordering.mjs';
+import {
+  byTestId,
+  checkScreen,
+  dismissAlert,
+  giveAddress,
+  openOrderStart,
+  orderingSuite,
+} from './lib/ordering.mjs';
 import { admin } from './lib/sandbox.mjs';
 
 const suite = orderingSuite();
-
-/** Autocomplete, a suggestion, the street number and Confirm, from the order start page. */
-async function giveAddress(page, street, number, { look } = {}) {
-  await byTestId(page, 'add-new-address').click();
-  const input = byTestId(page, 'address-autocomplete');
-  await input.waitFor();
-  await input.fill(street);
-  await byTestId(page, 'address-suggestion').waitFor();
-  if (look) await checkScreen(page, 'address-suggestions', 'the address suggestions');
-  await byTestId(page, 'address-suggestion').click();
-  const streetNumber = byTestId(page, 'input-streetNumber');
-  await streetNumber.waitFor();
-  await streetNumber.fill(number);
-  if (look) await checkScreen(page, 'address-form', 'the address form');
-  await byTestId(page, 'address-confirm').click();
-}
 
 describe('delivery address', () => {
   test('an address in the area: the first slot of today is chosen and the menu is next', async () => {
@@ -54,8 +45,7 @@ describe('delivery address', () => {
     await byTestId(page, 'address-check-failed').waitFor({ timeout: 15000 });
     assert.equal(await page.locator('[data-testid="out-of-area"]').count(), 0);
     // The failure's own alert comes first; close it before looking.
-    const ok = page.locator('[data-testid="alert-button-0"]');
-    if (await ok.count()) await ok.click();
+    await dismissAlert(page);
     await checkScreen(page, 'start-check-failed', 'the failed address check');
     await byTestId(page, 'address-check-failed-retry').click();
     await byTestId(page, 'go-to-menu').waitFor({ timeout: 15000 });

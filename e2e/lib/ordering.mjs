@@ -1,8 +1,9 @@
 // Steps of the order flow that several browser tests share.
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
+import { axeViolations } from './axe.mjs';
 import { PHONE, SMALL_PHONE, launchBrowser, openApp, screenshot } from './browser.mjs';
-import { assertAccessible } from './axe.mjs';
 import { admin, startSandbox, stopSandbox } from './sandbox.mjs';
 
 export const SIZES = [
@@ -28,7 +29,14 @@ export async function checkScreen(page, name, what) {
     await page.setViewportSize(viewport);
     await page.waitForTimeout(350);
     shots.push(await screenshot(page, `ordering-${name}-${size}`));
-    await assertAccessible(page, `${what} at ${size} size`);
+    const violations = await axeViolations(page);
+    assert.deepEqual(
+      violations.map(
+        (v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => `${n.target} ${n.summary}`)}`,
+      ),
+      [],
+      `axe-core on ${what} at ${size} size`,
+    );
   }
   await page.setViewportSize(PHONE);
   return shots;
@@ -53,4 +61,63 @@ export function orderingSuite() {
     await stopSandbox();
   });
   return suite;
+}
+
+/** Take-away from Santo Stefano on its first slot, through to the menu. */
+export async function openTakeAwayMenu(browser, options = {}) {
+  const opened = await openOrderStart(browser, options);
+  const { page } = opened;
+  await byTestId(page, 'order-tab-takeAway').click();
+  await byTestId(page, 'takeaway-restaurant-rest-santo-stefano').click();
+  await confirmFirstSlot(page);
+  await dismissAlert(page);
+  await byTestId(page, 'go-to-menu').click();
+  // Before the restaurant opens, its first slot is asked about first.
+  const proceed = byTestId(page, 'alert-button-1');
+  await Promise.race([
+    proceed.waitFor({ timeout: 5000 }).then(() => proceed.click()),
+    byTestId(page, 'menu-list').waitFor({ timeout: 5000 }),
+  ]).catch(() => undefined);
+  return opened;
+}
+
+/** Closes the alert on screen, if any (a failed request's message). */
+export async function dismissAlert(page) {
+  const ok = page.locator('[data-testid="alert-button-0"]');
+  if (await ok.count()) await ok.first().click();
+}
+
+/** Autocomplete, a suggestion, the street number and Confirm, from the order start page. */
+export async function giveAddress(page, street, number, { look } = {}) {
+  await byTestId(page, 'add-new-address').click();
+  const input = byTestId(page, 'address-autocomplete');
+  await input.waitFor();
+  await input.fill(street);
+  await byTestId(page, 'address-suggestion').waitFor();
+  if (look) await checkScreen(page, 'address-suggestions', 'the address suggestions');
+  await byTestId(page, 'address-suggestion').click();
+  const streetNumber = byTestId(page, 'input-streetNumber');
+  await streetNumber.waitFor();
+  await streetNumber.fill(number);
+  if (look) await checkScreen(page, 'address-form', 'the address form');
+  await byTestId(page, 'address-confirm').click();
+}
+
+/** Delivery to an address in the Santo Stefano area on the first slot, through to the menu. */
+export async function openDeliveryMenu(browser, options = {}) {
+  const opened = await openOrderStart(browser, options);
+  await giveAddress(opened.page, 'Via Santo Stefano', '10');
+  await byTestId(opened.page, 'go-to-menu').click();
+  const proceed = byTestId(opened.page, 'alert-button-1');
+  await Promise.race([
+    proceed.waitFor({ timeout: 5000 }).then(() => proceed.click()),
+    byTestId(opened.page, 'menu-list').waitFor({ timeout: 5000 }),
+  ]).catch(() => undefined);
+  await byTestId(opened.page, 'menu-list').waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Adds each dish once from the menu. */
+export async function addDishes(page, ids) {
+  for (const id of ids) await byTestId(page, `menu-item-${id}`).click();
 }

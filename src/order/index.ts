@@ -9,3 +9,4 @@ export * from './state/orderService';
 export * from './state/orderTypes';
 export { runningOrdersSelector, userOrdersSelectors } from './state/orderHistorySelectors';
 export type { OrderHistoryEntry } from './state/orderHistorySelectors';
+export * from './state/checkoutSelectors';

@@ -17,6 +17,17 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../order/screens/DeliveryAddress'),
     'DeliveryAddress',
   ),
+  [R.MENU]: lazyScreen(() => import('../../order/screens/Menu'), 'Menu'),
+  [R.ORDER_ITEM_MODIFIER]: lazyScreen(
+    () => import('../../order/screens/ItemModifier'),
+    'ItemModifier',
+  ),
+  [R.ORDER_CART]: lazyScreen(() => import('../../order/screens/OrderCart'), 'OrderCart'),
+  [R.ORDER_VOUCHER]: lazyScreen(() => import('../../order/screens/OrderVoucher'), 'OrderVoucher'),
+  [R.ORDER_CHECKOUT]: lazyScreen(
+    () => import('../../order/screens/OrderCheckout'),
+    'OrderCheckout',
+  ),
   [R.STAGING_SELECT_APP]: lazyScreen(
     () => import('../screens/StagingSelectApp'),
     'StagingSelectApp',

@@ -87,8 +87,8 @@ export function Button({
         accessibilityLabel ?? spokenLabel(isText ? String(caption) : null, children, icon)
       }
       accessibilityState={{ disabled }}
-      // The browser build reads only the aria form of the state.
-      aria-disabled={disabled}
+      // Disabled with nothing to run, it is disabled for assistive technology and the keyboard too.
+      disabled={disabled && !onPress}
       testID={testID}
       style={({ pressed }) => [pressed && styles.pressed, styleContainer]}
     >

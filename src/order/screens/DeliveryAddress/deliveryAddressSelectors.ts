@@ -14,7 +14,6 @@ export interface DeliveryAddressInputs {
   shortAddress: string | null;
   fullAddress: string;
   mapCentre: LatLng;
-  busy: boolean;
 }
 
 export const shortAddressOf = (address: AddressComponents): string =>
@@ -26,10 +25,9 @@ export const deliveryAddressSelector = createSelector(
     (state: FeatureState) => state.order.deliveryAddress,
     (state: FeatureState) => state.order.deliveryLocation,
     (state: FeatureState) => state.order.deliveryAddressExtraInfo,
-    (state: FeatureState) => state.order.isFetching,
     restaurantsCoordinatesMedian,
   ],
-  (appId, address, location, extraInfo, busy, median): DeliveryAddressInputs => ({
+  (appId, address, location, extraInfo, median): DeliveryAddressInputs => ({
     appId: appId ?? '',
     deliveryAddress: address,
     deliveryLocation: location,
@@ -37,6 +35,5 @@ export const deliveryAddressSelector = createSelector(
     shortAddress: address ? shortAddressOf(address) : null,
     fullAddress: address ? LocationHelpers.formatAddressDescription(address) : '',
     mapCentre: location?.geometry?.location ?? median,
-    busy,
   }),
 );

@@ -112,7 +112,8 @@ export function DeliveryAddressScreen({ inputs, services, orderAction }: Deliver
       streetNumber={streetNumber.typed}
       extraInfo={inputs.extraInfo}
       flags={flags}
-      confirmDisabled={checking || inputs.busy}
+      // Geocoding under way does not disable Confirm: Confirm waits for it.
+      confirmDisabled={checking}
       onAutocompleteFocus={() => setCompactMap(true)}
       onPlace={onPlace}
       onAddressFocus={dropAddress}
