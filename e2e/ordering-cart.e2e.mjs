@@ -11,6 +11,7 @@ import {
   openDeliveryMenu,
   openTakeAwayMenu,
   orderingSuite,
+  setOnline,
 } from './lib/ordering.mjs';
 import { admin } from './lib/sandbox.mjs';
 
@@ -79,11 +80,11 @@ describe('cart', () => {
     await byTestId(page, 'menu-list').waitFor({ timeout: 15000 });
     await addDishes(page, ['it-tagliere']);
     await openCart(page);
-    await context.setOffline(true);
+    await setOnline(context, page, false);
     await byTestId(page, 'offline-banner').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'cart-proceed').getAttribute('aria-disabled'), 'true');
     await checkScreen(page, 'cart-offline', 'the cart offline');
-    await context.setOffline(false);
+    await setOnline(context, page, true);
     await byTestId(page, 'offline-banner').waitFor({ state: 'detached', timeout: 15000 });
     await context.close();
   });

@@ -13,9 +13,28 @@ export const SIZES = [
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
+// A network namespace with only the loopback device makes Chromium report itself offline while
+// every host of the run answers: the tests decide the phone's connection, as they decide its clock.
+function connectionSwitch() {
+  let online = true;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  window.__setOnline = (value) => {
+    online = value;
+    window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+  };
+}
+
+/** Takes the phone off the network or puts it back, with the events a phone's browser fires. */
+export async function setOnline(context, page, online) {
+  await context.setOffline(!online);
+  await page.evaluate((value) => window.__setOnline(value), online);
+}
+
 /** Home, then the order entry of the home menu; resolves once the order start page shows. */
 export async function openOrderStart(browser, options = {}) {
   const opened = await openApp(browser, options);
+  await opened.context.addInitScript(connectionSwitch);
+  await opened.page.reload();
   await byTestId(opened.page, 'home-ready').waitFor({ timeout: 20000 });
   await opened.page.getByText('Ordina online', { exact: true }).first().click();
   await opened.page.locator('[data-testid^="order-page-"]').first().waitFor({ timeout: 20000 });
@@ -69,8 +88,10 @@ export async function openTakeAwayMenu(browser, options = {}) {
   const { page } = opened;
   await byTestId(page, 'order-tab-takeAway').click();
   await byTestId(page, 'takeaway-restaurant-rest-santo-stefano').click();
-  await confirmFirstSlot(page);
+  // A failed menu load (a test's fault) says so above the picker.
+  await page.waitForTimeout(500);
   await dismissAlert(page);
+  await confirmFirstSlot(page);
   await byTestId(page, 'go-to-menu').click();
   // Before the restaurant opens, its first slot is asked about first.
   const proceed = byTestId(page, 'alert-button-1');

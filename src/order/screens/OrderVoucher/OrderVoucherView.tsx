@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { I18N } from '../../../domain';
 import { nativeDriverAvailable } from '../../../platform/detection';
@@ -14,7 +14,6 @@ import {
   StandardText,
 } from '../../../ui/components/Texts';
 import { useTheme } from '../../../ui/components/useTheme';
-import { CellView } from '../../../ui/shared/CellView';
 import type { OrderVoucherInputs, VoucherRow } from './orderVoucherSelectors';
 
 export type OrderVoucherViewProps = {
@@ -52,8 +51,14 @@ function Row({
   onChoose: (id: string | number) => void;
 }) {
   return (
-    <CellView onPress={() => onChoose(row.id)} style={styles.row} testID={`voucher-row-${row.id}`}>
-      <View style={styles.rowTexts} aria-selected={selected}>
+    <Pressable
+      onPress={() => onChoose(row.id)}
+      role="radio"
+      aria-checked={selected}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`voucher-row-${row.id}`}
+    >
+      <View style={styles.rowTexts}>
         <StandardText style={row.isNoVoucher ? styles.noVoucher : null}>{row.message}</StandardText>
         {row.discount ? (
           <View style={styles.discount}>
@@ -62,7 +67,7 @@ function Row({
         ) : null}
       </View>
       <Mark visible={selected} />
-    </CellView>
+    </Pressable>
   );
 }
 
@@ -75,7 +80,10 @@ function OrderVoucherViewBase({ inputs, onChoose, onProceed }: OrderVoucherViewP
         <StandardText translate style={styles.hint}>
           order.voucher_info
         </StandardText>
-        <View style={[styles.list, { borderTopColor: theme.secondary ?? '#CCCCCC' }]}>
+        <View
+          style={[styles.list, { borderTopColor: theme.secondary ?? '#CCCCCC' }]}
+          role="radiogroup"
+        >
           {inputs.rows.map((row) => (
             <Row
               key={String(row.id)}
@@ -117,6 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: '#FFFFFF',
   },
+  pressed: { backgroundColor: '#EEEEEE' },
   rowTexts: { flex: 1, gap: 6 },
   noVoucher: { fontStyle: 'italic' },
   discount: { flexDirection: 'row' },
