@@ -8,7 +8,7 @@ import type { MenuItem } from '../../../domain/types';
 import { SceneConfigs } from '../../../navigation/sceneConfigs';
 import { showAlert } from '../../../platform/alert';
 import { t } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import type { OrderSelectorState as FeatureState } from '../../state/orderSelectors';
 import { asGroup, type OrderScreenInputs } from '../screenInputs';
 import {
@@ -93,4 +93,4 @@ const mapStateToProps = (state: unknown) => {
 };
 
 /** The target restaurant's menu by category, with the cart bar. */
-export const Menu = connect(wait(MenuScreen), { routeName: MENU, mapStateToProps });
+export const Menu = connect(withTransitionGate(MenuScreen), { routeName: MENU, mapStateToProps });
