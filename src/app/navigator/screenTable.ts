@@ -47,6 +47,7 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../account/screens/ResetPassword'),
     'ResetPassword',
   ),
+  [R.USER_ACCOUNT]: lazyScreen(() => import('../../account/screens/AccountMenu'), 'AccountMenu'),
   [R.SIGNIN_SIGNUP]: lazyScreen(
     () => import('../../account/screens/SignInSignUp'),
     'SignInSignUpScreen',

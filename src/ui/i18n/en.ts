@@ -347,6 +347,7 @@ export const en = {
     card_details: 'Details',
   },
   user: {
+    logout_question: 'Do you want to log out?',
     offline_recovery: 'You are offline: you can ask for the e-mail again once you are back online',
     reset_pwd_not_sent: 'The request could not be sent. Check your connection and try again',
     reset_pwd_user_not_loaded: 'Your account could not be loaded',

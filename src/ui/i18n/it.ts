@@ -349,6 +349,7 @@ export const it = {
     card_details: 'Dettagli',
   },
   user: {
+    logout_question: 'Vuoi uscire dal tuo account?',
     offline_recovery: "Sei offline: potrai chiedere l'e-mail appena tornerai in linea",
     reset_pwd_not_sent:
       'Non è stato possibile inviare la richiesta. Controlla la connessione e riprova',

@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 427 Italian and 426 English texts', () => {
-    expect(italian.size).toBe(427);
-    expect(english.size).toBe(426);
+  it('holds 428 Italian and 427 English texts', () => {
+    expect(italian.size).toBe(428);
+    expect(english.size).toBe(427);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('text table', () => {
     ['navbar', 17, 17],
     ['order', 146, 145],
     ['restaurant', 14, 14],
-    ['user', 71, 71],
+    ['user', 72, 72],
     ['voucher', 28, 28],
     ['lib', 9, 9],
   ])('namespace %s has %i Italian and %i English texts', (ns, itCount, enCount) => {
