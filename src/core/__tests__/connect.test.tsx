@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SWITCH_HOME_TEMPLATE, UPDATE_ROUTE } from '../actionTypes';
 import { connect } from '../connect';
 import { type RootState } from '../../app/store';
+import { propsSpy } from '../../test/propsSpy';
 import { createTestStore } from '../../test/store';
 
 jest.mock('../../platform/errorReporting', () => ({ errorReporting: {} }));
@@ -65,11 +66,7 @@ describe('connect', () => {
 
   it('gives an ungated screen the whole state, services, payment client and every group', () => {
     const store = newStore();
-    let received: Record<string, unknown> = {};
-    const Spy = (props: Record<string, unknown>) => {
-      received = props;
-      return null;
-    };
+    const { Spy, received } = propsSpy();
     const Connected = connect(Spy);
     render(
       <Provider store={store}>
@@ -78,9 +75,9 @@ describe('connect', () => {
     );
     const state = store.getState();
     (Object.keys(state) as (keyof RootState)[]).forEach((slice) => {
-      expect(received[slice]).toBe(state[slice]);
+      expect(received()[slice]).toBe(state[slice]);
     });
-    expect(Object.keys(received)).toEqual(
+    expect(Object.keys(received())).toEqual(
       expect.arrayContaining([
         'services',
         'graphqlClient',
@@ -99,11 +96,7 @@ describe('connect', () => {
 
   it('lets mapped state win over own inputs and the groups win over both', () => {
     const store = newStore();
-    let received: Record<string, unknown> = {};
-    const Spy = (props: Record<string, unknown>) => {
-      received = props;
-      return null;
-    };
+    const { Spy, received } = propsSpy();
     const Connected = connect<{ label: string; uxAction?: string }>(Spy, {
       mapStateToProps: (state, own) => ({ label: `${own.label}+${state.ux.currentRoute}` }),
     });
@@ -112,25 +105,22 @@ describe('connect', () => {
         <Connected label="own" uxAction="own" />
       </Provider>,
     );
-    expect(received.label).toBe('own+home');
-    expect(typeof (received.uxAction as { updateRoute: unknown }).updateRoute).toBe('function');
-    expect(received.ux).toBeUndefined();
+    expect(received().label).toBe('own+home');
+    expect(typeof (received().uxAction as { updateRoute: unknown }).updateRoute).toBe('function');
+    expect(received().ux).toBeUndefined();
   });
 
   it('dispatches through the bound groups', () => {
     const store = newStore();
-    let received: Record<string, { switchHomeTemplate?: (t: string) => void }> = {};
-    const Spy = (props: typeof received) => {
-      received = props;
-      return null;
-    };
+    const { Spy, received } =
+      propsSpy<Record<string, { switchHomeTemplate?: (t: string) => void }>>();
     const Connected = connect(Spy);
     render(
       <Provider store={store}>
         <Connected />
       </Provider>,
     );
-    act(() => received.uxAction.switchHomeTemplate?.('tiles-d'));
+    act(() => received().uxAction.switchHomeTemplate?.('tiles-d'));
     expect(store.getState().app.config.theme?.homeTemplate).toBe('tiles-d');
   });
 });
