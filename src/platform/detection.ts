@@ -37,3 +37,11 @@ const ANDROID_TOOLBAR_HEIGHT = 56;
 
 export const navigationBarHeight = (): number =>
   isAndroid() ? AppInfo.statusBarHeight + ANDROID_TOOLBAR_HEIGHT : IOS_NAVIGATION_BAR_HEIGHT;
+
+/** The UI toolkit's version as "major.minor.patch"; "0.0.0" where it does not say (the browser). */
+export const toolkitVersion = (): string => {
+  const version = (
+    Platform.constants as { reactNativeVersion?: { major: number; minor: number; patch: number } }
+  )?.reactNativeVersion;
+  return version ? `${version.major}.${version.minor}.${version.patch}` : '0.0.0';
+};

@@ -28,6 +28,8 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../order/screens/OrderCheckout'),
     'OrderCheckout',
   ),
+  [R.ORDER_PAYMENT]: lazyScreen(() => import('../../order/screens/OrderPayment'), 'OrderPayment'),
+  [R.ORDER_END]: lazyScreen(() => import('../../order/screens/OrderEnd'), 'OrderEnd'),
   [R.STAGING_SELECT_APP]: lazyScreen(
     () => import('../screens/StagingSelectApp'),
     'StagingSelectApp',

@@ -295,6 +295,16 @@ export const en = {
     cart_label: 'Cart',
     next_step: 'Next',
     save_credit_card: 'Save this credit card',
+    payment_3ds_refused: 'Your bank did not confirm the payment: nothing was charged.',
+    payment_card_refused:
+      'The card was refused: nothing was charged. Check the card or try another one.',
+    payment_card_form_failed: 'The card form could not be loaded.',
+    payment_charged_sending:
+      'Your payment went through: we are sending your order. You will not be charged again.',
+    payment_send_order: 'send your order',
+    payment_checking: 'Checking whether your order arrived...',
+    payment_offline: 'You are offline: connect to the internet to pay.',
+    orders_load_failed: 'Your orders could not be loaded.',
     cash_payment: 'Cash payment',
     empty_cart: 'Your cart is empty',
     total_price_cart: 'Cart total',

@@ -295,6 +295,17 @@ export const it = {
     cart_label: 'Carrello',
     next_step: 'Avanti',
     save_credit_card: 'Salva questa carta di credito',
+    payment_3ds_refused:
+      'La tua banca non ha confermato il pagamento: non ti è stato addebitato nulla.',
+    payment_card_refused:
+      "La carta è stata rifiutata: non ti è stato addebitato nulla. Controlla la carta o usane un'altra.",
+    payment_card_form_failed: 'Non è stato possibile caricare il modulo della carta.',
+    payment_charged_sending:
+      'Il pagamento è andato a buon fine: stiamo inviando il tuo ordine. Non ti verrà addebitato di nuovo.',
+    payment_send_order: 'invia il tuo ordine',
+    payment_checking: 'Verifichiamo se il tuo ordine è arrivato...',
+    payment_offline: 'Sei offline: connettiti a internet per pagare.',
+    orders_load_failed: 'Non è stato possibile caricare i tuoi ordini.',
     cash_payment: 'Pagamento in contanti',
     empty_cart: 'Il tuo carrello è vuoto',
     total_price_cart: 'Totale carrello',
