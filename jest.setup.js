@@ -16,3 +16,12 @@ jest.mock('react-native-webview', () => {
   const MockWebView = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: MockWebView, WebView: MockWebView };
 });
+// Jest here runs without dynamic import(): the account pieces fetched on demand in the app are the
+// modules themselves in tests.
+jest.mock('./src/account/panels', () => ({
+  AppInfoPanel: jest.requireActual('./src/account/components/AppInfoPanel').AppInfoPanel,
+  CreditCardsPanel: jest.requireActual('./src/account/components/CreditCardsPanel')
+    .CreditCardsPanel,
+  FacebookLogin: jest.requireActual('./src/account/facebook/FacebookLogin').FacebookLogin,
+  LoginPanel: jest.requireActual('./src/account/login/LoginPanel').LoginPanel,
+}));
