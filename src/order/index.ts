@@ -9,4 +9,3 @@ export * from './state/orderService';
 export * from './state/orderTypes';
 export { runningOrdersSelector, userOrdersSelectors } from './state/orderHistorySelectors';
 export type { OrderHistoryEntry } from './state/orderHistorySelectors';
-export * from './state/checkoutSelectors';

@@ -335,7 +335,6 @@ export const en = {
     no_restaurants_takeaway: 'No restaurant takes takeaway orders right now.',
     categories_open: 'Show the categories',
     categories_close: 'Show the dishes',
-    choose_date_time: 'Choose date and time',
     remove_item: 'Remove {{ name }}',
     no_delivery_msg:
       "{{appName}} unfortunately doesn't deliver to your area. You can choose a different address, or alternatively place a take-away order",

@@ -337,7 +337,6 @@ export const it = {
     no_restaurants_takeaway: "Al momento nessun ristorante accetta ordini d'asporto.",
     categories_open: 'Mostra le categorie',
     categories_close: 'Mostra i piatti',
-    choose_date_time: 'Scegli data e ora',
     remove_item: 'Rimuovi {{ name }}',
     no_delivery_msg:
       '{{appName}} purtroppo non consegna nella tua zona. Puoi scegliere un diverso indirizzo, o in alternativa effettuare un ordine da asporto',

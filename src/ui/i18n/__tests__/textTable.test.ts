@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 436 Italian and 435 English texts', () => {
-    expect(italian.size).toBe(436);
-    expect(english.size).toBe(435);
+  it('holds 435 Italian and 434 English texts', () => {
+    expect(italian.size).toBe(435);
+    expect(english.size).toBe(434);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('text table', () => {
     ['home', 13, 13],
     ['loyalty', 21, 21],
     ['navbar', 17, 17],
-    ['order', 154, 153],
+    ['order', 153, 152],
     ['restaurant', 14, 14],
     ['user', 72, 72],
     ['voucher', 28, 28],
