@@ -18,3 +18,11 @@ export const pickFields = <S, T extends object, K extends keyof T>(
     return picked;
   };
 };
+
+/**
+ * `true` when the names `K` cover every field of `T`, otherwise the names missing: a view's input
+ * type and the fields its container picks cannot drift apart unnoticed.
+ */
+export type NamesEvery<T, K extends PropertyKey> = [Exclude<keyof T, K>] extends [never]
+  ? true
+  : Exclude<keyof T, K>;

@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import type { CurrentUser } from '../../account';
 import type { AppConfig } from '../../core/appTypes';
 import { connect } from '../../core/connect';
-import { pickFields } from '../../core/pickFields';
+import { pickFields, type NamesEvery } from '../../core/pickFields';
 import type { RootState } from '../store';
 import { AppInfo } from '../../platform/appInfo';
 import { LogoutButton, PrimaryButton } from '../../ui/components/Buttons';
@@ -271,14 +271,26 @@ const styles = StyleSheet.create({
 });
 
 /** The main menu connected to the store; the app shows it while `modalVisible` is set. */
-const menuUx = pickFields((state: RootState) => state.ux, [
+// Every field of the slices the menu draws, and only those; the compiler holds the lists to the view.
+const UX_FIELDS = [
   'modalMode',
   'appInfoVisible',
   'ccManagerVisible',
   'privacyAccepted',
-] as const);
+] as const satisfies readonly (keyof ModalMenuProps['ux'])[];
+const APP_FIELDS = [
+  'config',
+  'environment',
+  'isFetching',
+] as const satisfies readonly (keyof ModalMenuProps['app'])[];
+const everyFieldPicked: [
+  NamesEvery<ModalMenuProps['ux'], (typeof UX_FIELDS)[number]>,
+  NamesEvery<ModalMenuProps['app'], (typeof APP_FIELDS)[number]>,
+] = [true, true];
+void everyFieldPicked;
 
-const menuApp = pickFields((state: RootState) => state.app, ['config', 'environment'] as const);
+const menuUx = pickFields((state: RootState) => state.ux, UX_FIELDS);
+const menuApp = pickFields((state: RootState) => state.app, APP_FIELDS);
 
 const selectMenu = (state: RootState) => ({
   ux: menuUx(state),

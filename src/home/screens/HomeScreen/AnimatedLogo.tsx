@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, memo } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -36,7 +36,8 @@ const isMeasured = (m: Measurement) =>
  * The logo at its place in the template. For a moving logo an invisible copy holds the place; once it
  * is measured the visible logo starts from the window's middle and falls into place with a bounce.
  */
-export function AnimatedLogo({
+// Drawn again only when its own inputs change, not on every redraw of the template.
+export const AnimatedLogo = memo(function AnimatedLogo({
   logo,
   motion,
   shouldAnimate = false,
@@ -150,6 +151,6 @@ export function AnimatedLogo({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ copy: { opacity: 0 } });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD } from '../../../ui/components/fonts';
@@ -17,7 +18,8 @@ const FALLBACK_PRIMARY = '#000000';
 const FALLBACK_SECONDARY = '#cccccc';
 
 /** A ring showing `count` as a fraction with its percentage, or a pill with the number. */
-export function CounterBadge({
+// Drawn again only when its own inputs change, not on every redraw of the template.
+export const CounterBadge = memo(function CounterBadge({
   count = 0,
   mode = 'counter',
   primary,
@@ -61,7 +63,7 @@ export function CounterBadge({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The white border around the ring.

@@ -1,5 +1,5 @@
 import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
-import { pickFields } from '../../../core/pickFields';
+import { pickFields, type NamesEvery } from '../../../core/pickFields';
 import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { HOME } from '../../../core/routes';
 import { HomeScreenView, type HomeScreenProps } from './HomeScreenView';
@@ -9,13 +9,22 @@ import {
   homeLoyaltyCardSelector,
 } from '../../state/homeSelectors';
 
-const homeApp = pickFields((state: ConnectedState) => state.app, [
+// Every field of the slices the view draws, and only those; the compiler holds the lists to the view.
+const APP_FIELDS = [
   'isFetching',
   'config',
   'configurationFailed',
-  'internetConnectionAvailable',
-] as const);
-const homeUx = pickFields((state: ConnectedState) => state.ux, ['shouldAnimateLogo'] as const);
+  'connectivity',
+] as const satisfies readonly (keyof HomeScreenProps['app'])[];
+const UX_FIELDS = ['shouldAnimateLogo'] as const satisfies readonly (keyof HomeScreenProps['ux'])[];
+const everyFieldPicked: [
+  NamesEvery<HomeScreenProps['app'], (typeof APP_FIELDS)[number]>,
+  NamesEvery<HomeScreenProps['ux'], (typeof UX_FIELDS)[number]>,
+] = [true, true];
+void everyFieldPicked;
+
+const homeApp = pickFields((state: ConnectedState) => state.app, APP_FIELDS);
+const homeUx = pickFields((state: ConnectedState) => state.ux, UX_FIELDS);
 
 // Only what home draws, each part memoized, so a change elsewhere in the store leaves home be.
 const mapStateToProps = (state: ConnectedState) => ({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -11,14 +12,20 @@ export interface MenuRowTextProps {
 }
 
 /** Title and (when not empty) summary of a tile row; long texts wrap instead of being cut. */
-export function MenuRowText({ title, summary, titleStyle, summaryStyle }: MenuRowTextProps) {
+// Drawn again only when its own inputs change, not on every redraw of the template.
+export const MenuRowText = memo(function MenuRowText({
+  title,
+  summary,
+  titleStyle,
+  summaryStyle,
+}: MenuRowTextProps) {
   return (
     <View style={styles.column}>
       <Text style={[styles.title, titleStyle]}>{title}</Text>
       {summary ? <Text style={[styles.summary, summaryStyle]}>{summary}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
