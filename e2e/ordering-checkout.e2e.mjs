@@ -1,4 +1,5 @@
 // From the cart to the payment route in the browser: the sign-in prompt, signing in as a seed user,
+// a new customer's sign-up with its welcome voucher, the "as soon as possible" choice,
 // the order's vouchers (percentage and absolute), and checkout with the contact data filled, which
 // the customer finds again when coming back from payment.
 import assert from 'node:assert/strict';
@@ -9,15 +10,17 @@ import {
   addDishes,
   byTestId,
   checkScreen,
+  giveAddress,
   openDeliveryMenu,
+  openOrderStart,
   openTakeAwayMenu,
   orderingSuite,
 } from './lib/ordering.mjs';
 
 const suite = orderingSuite();
 
-/** From the cart: Proceed, the sign-in prompt, and sign-in as the seed customer. */
-async function proceedAndSignIn(page) {
+/** From the cart: Proceed and the sign-in prompt, to the account screen. */
+async function proceedToAccount(page) {
   await byTestId(page, 'cart-bar-button').click();
   await byTestId(page, 'cart-extra-cost').or(byTestId(page, 'cart-totals')).first().waitFor();
   await page.waitForFunction(
@@ -35,6 +38,12 @@ async function proceedAndSignIn(page) {
   await prompt.getByTestId('login-panel-email').click();
   const scene = page.getByTestId('scene-signin-signup');
   await scene.getByTestId('signin-signup-signup').waitFor({ timeout: 10000 });
+  return scene;
+}
+
+/** From the cart: Proceed, the sign-in prompt, and sign-in as the seed customer. */
+async function proceedAndSignIn(page) {
+  const scene = await proceedToAccount(page);
   await scene.getByTestId('signin-signup-switch').click();
   await scene.getByTestId('input-email').fill(SEED_EMAIL);
   await scene.getByTestId('input-password').fill(SEED_PASSWORD);
@@ -47,6 +56,35 @@ const voucherRow = (page, text) =>
   page.locator('[data-testid^="voucher-row-"]', { hasText: text }).first();
 
 describe('checkout', () => {
+  test('a new customer signs up on the way and finds the welcome voucher', async () => {
+    const { page, context } = await openTakeAwayMenu(suite.browser);
+    await byTestId(page, 'menu-list').waitFor({ timeout: 15000 });
+    await addDishes(page, ['it-tagliere', 'it-crescentine']);
+    const scene = await proceedToAccount(page);
+    await scene.getByTestId('input-name').fill('Anna');
+    await scene.getByTestId('input-lastName').fill('Verdi');
+    await scene.getByTestId('input-email').fill('anna.verdi.ordine@example.com');
+    await scene.getByTestId('input-password').fill('Segreta123!');
+    await scene.getByTestId('signin-signup-submit').click();
+    await closeAlert(page, /Registrazione effettuata con successo/);
+    await scene.waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'order-voucher-screen').waitFor({ timeout: 15000 });
+    await voucherRow(page, 'Benvenuto! 10%').click();
+    assert.match(await byTestId(page, 'order-voucher-total').textContent(), /€\s18,00/);
+    await context.close();
+  });
+
+  test('delivery offers "as soon as possible" inside a slot, and the flag can be set', async () => {
+    const { page, context } = await openOrderStart(suite.browser);
+    await giveAddress(page, 'Via Santo Stefano', '10');
+    const flag = byTestId(page, 'asap-flag');
+    await flag.waitFor({ timeout: 15000 });
+    assert.equal(await flag.getAttribute('aria-checked'), 'false');
+    await flag.click();
+    assert.equal(await flag.getAttribute('aria-checked'), 'true');
+    await context.close();
+  });
+
   test('delivery: SINGLE and MULTI_RANGE dish, extra costs, a percentage voucher, sign-in, checkout filled', async () => {
     const { page, context, errors } = await openDeliveryMenu(suite.browser);
     await addDishes(page, ['it-tagliere', 'it-crescentine']);
