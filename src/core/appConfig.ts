@@ -31,3 +31,7 @@ export const orderConfigOf = (state: { app: AppSliceView }): OrderConfig | undef
 
 export const bookingConfigOf = (state: { app: AppSliceView }): BookingConfig | undefined =>
   state.app.config?.booking as BookingConfig | undefined;
+
+/** A module of the configuration is on only when it says so. */
+export const isModuleActive = (state: { app: AppSliceView }, module: string): boolean =>
+  state.app.config?.modules?.[module]?.active === true;
