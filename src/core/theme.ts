@@ -31,7 +31,8 @@ export interface RouteBarProps {
   navbarTransparent?: boolean;
 }
 
-const LIGHT_ROUTES = ['home', 'menu', 'voucher', 'voucher-info'];
+// The gallery's full-size pager is always dark (#222), whatever the theme's container colour.
+const LIGHT_ROUTES = ['home', 'menu', 'voucher', 'voucher-info', 'gallery-detail'];
 const BRIGHT_THRESHOLD = 210;
 
 // Whether the bar shows dark ("default") content for the route.

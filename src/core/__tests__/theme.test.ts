@@ -13,6 +13,7 @@ const routeProps = {
   voucher: { navbarTransparent: false },
   'voucher-info': { navbarTransparent: false },
   'ristorante-detail': { navbarTransparent: false },
+  'gallery-detail': { navbarTransparent: true },
 };
 
 describe('theme', () => {
@@ -75,6 +76,13 @@ describe('theme', () => {
       { primary: '#000000' },
       'default',
       '#222222',
+    ],
+    [
+      "the gallery's dark pager over a white container",
+      'gallery-detail',
+      { backgroundContainer: '#ffffff' },
+      'light-content',
+      '#ffffff',
     ],
     ['an unknown route', 'somewhere', { primary: '#ffffff' }, 'light-content', '#ffffff'],
   ])('%s', (_label, route, theme, statusBar, text) => {

@@ -48,9 +48,7 @@ export const distanceFrom = (
 
 /** A distance worth showing: known, not zero and below the distance threshold. */
 export const isShownDistance = (distance: number | null | undefined): distance is number =>
-  typeof distance === 'number' &&
-  distance > 0 &&
-  distance < LocationHelpers.DISTANCE_THRESHOLD;
+  typeof distance === 'number' && distance > 0 && distance < LocationHelpers.DISTANCE_THRESHOLD;
 
 /** "12,5" style figures follow the phone's language; the unit is added by the caller. */
 export const formatDistance = (distance: number, language: string): string =>

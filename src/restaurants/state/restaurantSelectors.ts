@@ -42,6 +42,9 @@ export interface RestaurantsSelectorState extends RestaurantsStateView {
 }
 
 const DETAIL_SPAN = 0.08;
+// The span rule alone can put an outer marker on the map's edge or past it (a degree of longitude
+// is shorter than one of latitude here), so the region keeps this much room around the markers.
+const MARKER_ROOM = 1.4;
 // One empty list for every reader, so a memoized selector sees the same input until restaurants load.
 const EMPTY: Restaurant[] = [];
 
@@ -79,8 +82,14 @@ export const regionAround = (markers: readonly RestaurantMarker[]): MapRegion | 
   return {
     latitude: (north + south) / 2,
     longitude: (east + west) / 2,
-    latitudeDelta: LocationHelpers.mapDelta(corner, { lat: south, lng: east }),
-    longitudeDelta: LocationHelpers.mapDelta(corner, { lat: north, lng: west }),
+    latitudeDelta: Math.max(
+      LocationHelpers.mapDelta(corner, { lat: south, lng: east }),
+      (north - south) * MARKER_ROOM,
+    ),
+    longitudeDelta: Math.max(
+      LocationHelpers.mapDelta(corner, { lat: north, lng: west }),
+      (east - west) * MARKER_ROOM,
+    ),
   };
 };
 

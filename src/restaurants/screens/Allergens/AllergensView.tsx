@@ -4,7 +4,6 @@ import { Glyph } from '../../../ui/components/Glyph';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
 import { StandardBoldText, StandardText } from '../../../ui/components/Texts';
 import { Touchable } from '../../../ui/components/Touchable';
-import { t } from '../../../ui/i18n';
 import type { AllergenContact } from '../../state/allergens';
 
 export interface AllergensViewProps {
@@ -18,10 +17,7 @@ export interface AllergensViewProps {
 export function AllergensView({ statement, hasRestaurants, contacts, onCall }: AllergensViewProps) {
   return (
     <ScreenContainer>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        testID="allergens-page"
-      >
+      <ScrollView contentContainerStyle={styles.content} testID="allergens-page">
         <StandardText style={styles.statement} testID="allergens-statement">
           {statement}
         </StandardText>
@@ -35,7 +31,6 @@ export function AllergensView({ statement, hasRestaurants, contacts, onCall }: A
             key={contact.id}
             onPress={() => onCall(contact.phone)}
             accessibilityRole="link"
-            accessibilityLabel={`${contact.name}${contact.place} ${t('restaurant.call_number', { number: contact.phone })}`}
             style={styles.card}
             testID={`allergens-contact-${contact.id}`}
           >

@@ -5,7 +5,7 @@ import { logger } from '../../../core/logger';
 import { ALLERGENS_PAGE_APP } from '../../../core/routes';
 import { openURL } from '../../../platform/linking';
 import { t } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { allergenContacts, allergensStatement } from '../../state/allergens';
 import { dialAddress } from '../../state/restaurantInfo';
 import { AllergensView } from './AllergensView';
@@ -36,7 +36,7 @@ function AllergensScreen(inputs: Inputs) {
 }
 
 /** The allergen notice with the restaurants to call, redrawn only while it is the current route. */
-export const Allergens = connect(wait(AllergensScreen), {
+export const Allergens = connect(withTransitionGate(AllergensScreen), {
   routeName: ALLERGENS_PAGE_APP,
   mapStateToProps: selectAllergens,
 });

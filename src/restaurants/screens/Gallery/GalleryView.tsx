@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
 import { InfoSmallText, StandardLightText } from '../../../ui/components/Texts';
+import { Touchable } from '../../../ui/components/Touchable';
 import { t } from '../../../ui/i18n';
 import type { GallerySection } from '../../state/gallery';
 import { Notice } from '../components/Notice';
@@ -11,10 +12,12 @@ const MARGIN = 2.5;
 
 export interface GalleryViewProps {
   sections: GallerySection[];
+  /** Opens the full-size pager at a picture (its place in the whole gallery, from 0). */
+  onOpen: (index: number) => void;
 }
 
 /** The merchant's pictures two by two, under their section headers when the gallery has them. */
-export function GalleryView({ sections }: GalleryViewProps) {
+export function GalleryView({ sections, onOpen }: GalleryViewProps) {
   const { width } = useWindowDimensions();
   const side = width / 2 - MARGIN;
   const count = sections.reduce((total, section) => total + section.images.length, 0);
@@ -25,7 +28,10 @@ export function GalleryView({ sections }: GalleryViewProps) {
       </ScreenContainer>
     );
   }
-  let index = 0;
+  // Each picture's place in the whole gallery, for its spoken name.
+  const firstIndex = sections.map((_, position) =>
+    sections.slice(0, position).reduce((total, section) => total + section.images.length, 0),
+  );
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.grid} testID="gallery">
@@ -39,19 +45,25 @@ export function GalleryView({ sections }: GalleryViewProps) {
                 <StandardLightText accessibilityRole="header" style={styles.title}>
                   {section.title.toUpperCase()}
                 </StandardLightText>
-                {section.desc ? <InfoSmallText>{section.desc}</InfoSmallText> : null}
+                {section.desc ? (
+                  <InfoSmallText color="#595959">{section.desc}</InfoSmallText>
+                ) : null}
               </View>
             ) : null}
-            {section.images.map((uri) => {
-              index += 1;
+            {section.images.map((uri, offset) => {
+              const index = firstIndex[position] + offset;
               return (
-                <Image
+                <Touchable
                   key={`${section.title ?? ''}:${uri}`}
-                  source={{ uri }}
-                  accessibilityLabel={t('restaurant.picture_of', { index, count })}
-                  style={[styles.thumbnail, { width: side, height: side }]}
+                  onPress={() => onOpen(index)}
+                  accessibilityLabel={t('restaurant.picture_of', { index: index + 1, count })}
                   testID="gallery-thumbnail"
-                />
+                >
+                  <Image
+                    source={{ uri }}
+                    style={[styles.thumbnail, { width: side, height: side }]}
+                  />
+                </Touchable>
               );
             })}
           </Fragment>

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
 import { connect, type ConnectedState } from '../../../core/connect';
-import { GALLERY } from '../../../core/routes';
-import { wait } from '../../../ui/shared/wait';
+import { GALLERY, GALLERY_DETAIL } from '../../../core/routes';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { gallerySections } from '../../state/gallery';
 import { GalleryView } from './GalleryView';
 
@@ -11,8 +11,21 @@ export const selectGallery = createSelector(
   (galleryImages) => ({ sections: gallerySections(galleryImages) }),
 );
 
+type Inputs = ReturnType<typeof selectGallery> & {
+  next: (routeName: string, extraProps?: Record<string, unknown>) => void;
+};
+
+function GalleryScreen({ next, sections }: Inputs) {
+  return (
+    <GalleryView
+      sections={sections}
+      onOpen={(index) => next(GALLERY_DETAIL, { initialPicture: index })}
+    />
+  );
+}
+
 /** The gallery grid, redrawn only while it is the current route. */
-export const Gallery = connect(wait(GalleryView), {
+export const Gallery = connect(withTransitionGate(GalleryScreen), {
   routeName: GALLERY,
   mapStateToProps: selectGallery,
 });

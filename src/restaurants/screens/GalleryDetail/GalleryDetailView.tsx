@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -19,6 +19,8 @@ export const GALLERY_DETAIL_BACKGROUND = '#222222';
 
 export interface GalleryDetailViewProps {
   pictures: string[];
+  /** The page the pager opens on. */
+  initialPicture: number;
   zoomable: boolean;
   zoomed: boolean;
   onToggleZoom: () => void;
@@ -27,13 +29,21 @@ export interface GalleryDetailViewProps {
 /** The pictures one at a time across the whole screen; swiping is locked while one is zoomed. */
 export function GalleryDetailView({
   pictures,
+  initialPicture,
   zoomable,
   zoomed,
   onToggleZoom,
 }: GalleryDetailViewProps) {
   const window = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
+  const first = Math.max(0, Math.min(pictures.length - 1, Math.floor(initialPicture) || 0));
+  const [page, setPage] = useState(first);
+  // Opened on a chosen picture: the pager starts there, without an animation.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: first * window.width, animated: false });
+    // Only on opening; later the customer moves the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   if (pictures.length === 0) {
     return (
@@ -85,7 +95,11 @@ export function GalleryDetailView({
             onPress={() => show(page - 1)}
             testID="gallery-previous"
           />
-          <StandardSmallText style={styles.counter} testID="gallery-page" accessibilityLiveRegion="polite">
+          <StandardSmallText
+            style={styles.counter}
+            testID="gallery-page"
+            accessibilityLiveRegion="polite"
+          >
             {`${page + 1} / ${pictures.length}`}
           </StandardSmallText>
           <PagerButton

@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
 import { GALLERY_DETAIL } from '../../../core/routes';
 import { isAndroid } from '../../../platform/detection';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { galleryPictures, gallerySections } from '../../state/gallery';
 import { GALLERY_DETAIL_BACKGROUND, GalleryDetailView } from './GalleryDetailView';
 
@@ -18,12 +18,14 @@ export const selectGalleryDetail = createSelector(
   }),
 );
 
-type Inputs = ReturnType<typeof selectGalleryDetail> & Pick<ConnectedInputs, 'appAction'>;
+type Inputs = ReturnType<typeof selectGalleryDetail> &
+  Pick<ConnectedInputs, 'appAction'> & { initialPicture?: number };
 
-function GalleryDetailScreen({ appAction, pictures, zoomed }: Inputs) {
+function GalleryDetailScreen({ appAction, pictures, zoomed, initialPicture = 0 }: Inputs) {
   return (
     <GalleryDetailView
       pictures={pictures}
+      initialPicture={initialPicture}
       zoomable={!isAndroid()}
       zoomed={zoomed}
       onToggleZoom={() => appAction.setGalleryDetailZoomStatus(!zoomed)}
@@ -33,6 +35,9 @@ function GalleryDetailScreen({ appAction, pictures, zoomed }: Inputs) {
 
 /** The pictures at full size, redrawn only while it is the current route. */
 export const GalleryDetail = connect(
-  wait(GalleryDetailScreen, { loaderBg: GALLERY_DETAIL_BACKGROUND, spinnerColor: '#FFFFFF' }),
+  withTransitionGate(GalleryDetailScreen, {
+    loaderBg: GALLERY_DETAIL_BACKGROUND,
+    spinnerColor: '#FFFFFF',
+  }),
   { routeName: GALLERY_DETAIL, mapStateToProps: selectGalleryDetail },
 );

@@ -9,7 +9,11 @@ const TICK_COLOR = '#65a63f';
 const CROSS_COLOR = '#CC0000';
 
 /** What the restaurant offers (a green tick) and does not (a red cross). */
-export function HighlightsList({ highlights }: { highlights: RestaurantHighlight[] | null | undefined }) {
+export function HighlightsList({
+  highlights,
+}: {
+  highlights: RestaurantHighlight[] | null | undefined;
+}) {
   if (!highlights || highlights.length === 0) return null;
   return (
     <View testID="restaurant-highlights">

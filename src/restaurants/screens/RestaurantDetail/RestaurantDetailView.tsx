@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Restaurant } from '../../../domain/types';
@@ -58,8 +58,24 @@ export function RestaurantDetailView(props: RestaurantDetailViewProps) {
   const { loading, restaurant, markers, region, offline, onBack } = props;
   const theme = useTheme();
   const window = useWindowDimensions();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const headerHeight = Math.max(window.height / 3, MIN_HEADER_HEIGHT);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriverAvailable(),
+      }),
+    [scrollY],
+  );
+  const headerShift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, headerHeight],
+        outputRange: [0, headerHeight * HEADER_PACE],
+        extrapolateLeft: 'clamp',
+      }),
+    [scrollY, headerHeight],
+  );
 
   if (loading) return <LoadingView testID="restaurant-detail-loading" />;
   if (!restaurant) {
@@ -73,25 +89,16 @@ export function RestaurantDetailView(props: RestaurantDetailViewProps) {
     );
   }
 
-  const headerShift = scrollY.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, headerHeight * HEADER_PACE],
-    extrapolateLeft: 'clamp',
-  });
-
   return (
     <ScreenContainer style={{ backgroundColor: theme.backgroundContainer }}>
       <OfflineStrip offline={offline} />
-      <Animated.ScrollView
-        testID="restaurant-detail"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: nativeDriverAvailable(),
-        })}
-      >
+      <Animated.ScrollView testID="restaurant-detail" scrollEventThrottle={16} onScroll={onScroll}>
         {region ? (
           <Animated.View
-            style={[styles.header, { height: headerHeight, transform: [{ translateY: headerShift }] }]}
+            style={[
+              styles.header,
+              { height: headerHeight, transform: [{ translateY: headerShift }] },
+            ]}
             testID="restaurant-detail-map"
           >
             <MapComponent annotations={markers} region={region} />
@@ -186,7 +193,11 @@ function InformationBlock({
           </SecondaryButton>
         ) : null}
         {canBook ? (
-          <PrimaryButton onPress={onBook} styleContainer={styles.actionButton} testID="restaurant-book">
+          <PrimaryButton
+            onPress={onBook}
+            styleContainer={styles.actionButton}
+            testID="restaurant-book"
+          >
             booking.book_a_table
           </PrimaryButton>
         ) : null}

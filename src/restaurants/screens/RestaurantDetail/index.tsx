@@ -9,7 +9,7 @@ import type { Restaurant } from '../../../domain/types';
 import { openURL } from '../../../platform/linking';
 import { openNavigationApp } from '../../../platform/locationService';
 import { currentLanguage } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import {
   dialAddress,
   distanceFrom,
@@ -25,10 +25,7 @@ interface OwnInputs {
 }
 
 /** Booking is offered only where the app takes bookings and this restaurant accepts them online. */
-export const takesBookings = (
-  state: ConnectedState,
-  restaurant: Restaurant | undefined,
-): boolean =>
+export const takesBookings = (state: ConnectedState, restaurant: Restaurant | undefined): boolean =>
   !!restaurant &&
   isModuleActive(state, 'booking') &&
   bookingConfigOf(state)?.phoneOnly !== true &&
@@ -43,7 +40,8 @@ const takesOrders = (state: ConnectedState, restaurant: Restaurant | undefined):
 export const makeSelectRestaurantDetail = () =>
   createSelector(
     [
-      (state: ConnectedState, own: OwnInputs) => restaurantDataSelector(state, own.selectedRestaurantId),
+      (state: ConnectedState, own: OwnInputs) =>
+        restaurantDataSelector(state, own.selectedRestaurantId),
       (state: ConnectedState) => state.app.isFetching && !state.app.merchant?.restaurants,
       (state: ConnectedState) => state.app.userLocation,
       (state: ConnectedState) => state.app.connectivity === 'none',
@@ -111,7 +109,7 @@ function RestaurantDetailScreen({ next, back, bookingAction, orderAction, ...inp
 }
 
 /** One restaurant's page, redrawn only while it is the current route. */
-export const RestaurantDetail = connect<OwnInputs>(wait(RestaurantDetailScreen), {
+export const RestaurantDetail = connect<OwnInputs>(withTransitionGate(RestaurantDetailScreen), {
   routeName: RESTAURANT_DETAIL,
   mapStateToProps: selectRestaurantDetail,
 });

@@ -76,7 +76,7 @@ export function RestaurantMapView({
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 6 },
-  list: { flex: 4 },
+  map: { height: '60%' },
+  list: { flex: 1 },
   listContent: { paddingVertical: 10 },
 });

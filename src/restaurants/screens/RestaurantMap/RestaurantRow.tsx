@@ -28,12 +28,10 @@ function RestaurantRowBase({ restaurant, language, onOpen, onNavigate }: Restaur
   const distance = isShownDistance(restaurant.distance)
     ? `${formatDistance(restaurant.distance, language)} Km`
     : null;
-  const spoken = [restaurant.name, street, city, distance].filter(Boolean).join(', ');
   return (
     <View style={styles.row} testID={`restaurant-row-${restaurant.id}`}>
       <Touchable
         onPress={() => onOpen(restaurant)}
-        accessibilityLabel={spoken}
         style={styles.info}
         testID={`restaurant-open-${restaurant.id}`}
       >

@@ -5,7 +5,7 @@ import { RESTAURANT, RESTAURANT_DETAIL } from '../../../core/routes';
 import { SceneConfigs } from '../../../navigation/sceneConfigs';
 import { openNavigationApp } from '../../../platform/locationService';
 import { currentLanguage } from '../../../ui/i18n';
-import { wait } from '../../../ui/shared/wait';
+import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { positionOf } from '../../state/restaurantInfo';
 import {
   restaurantListSelector,
@@ -61,7 +61,7 @@ function RestaurantMapScreen({ next, services, appAction, appId, ...inputs }: In
 }
 
 /** The restaurants on a map and in a list, redrawn only while it is the current route. */
-export const RestaurantMap = connect(wait(RestaurantMapScreen), {
+export const RestaurantMap = connect(withTransitionGate(RestaurantMapScreen), {
   routeName: RESTAURANT,
   mapStateToProps: selectRestaurantMap,
 });

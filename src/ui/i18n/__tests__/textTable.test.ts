@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 435 Italian and 434 English texts', () => {
-    expect(italian.size).toBe(435);
-    expect(english.size).toBe(434);
+  it('holds 450 Italian and 449 English texts', () => {
+    expect(italian.size).toBe(450);
+    expect(english.size).toBe(449);
   });
 
   it.each([
@@ -31,7 +31,7 @@ describe('text table', () => {
     ['loyalty', 21, 21],
     ['navbar', 17, 17],
     ['order', 153, 152],
-    ['restaurant', 14, 14],
+    ['restaurant', 29, 29],
     ['user', 72, 72],
     ['voucher', 28, 28],
     ['lib', 9, 9],
