@@ -1,5 +1,3 @@
-// The restaurants feature as other code reaches it (screens load on demand, not from here).
+// The restaurants feature as other code reaches it. Screens (and the rules only they use) load on
+// demand from their own folders, so they are not exported here.
 export * from './state/restaurantSelectors';
-export * from './state/restaurantInfo';
-export * from './state/gallery';
-export * from './state/allergens';

@@ -55,21 +55,9 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
     () => import('../../loyalty/screens/LoyaltyCompleteScreen'),
     'LoyaltyCompleteScreen',
   ),
-  [R.RESTAURANT]: lazyScreen(
-    () => import('../../restaurants/screens/RestaurantMap'),
-    'RestaurantMap',
-  ),
-  [R.RESTAURANT_DETAIL]: lazyScreen(
-    () => import('../../restaurants/screens/RestaurantDetail'),
-    'RestaurantDetail',
-  ),
-  [R.GALLERY]: lazyScreen(() => import('../../restaurants/screens/Gallery'), 'Gallery'),
-  [R.GALLERY_DETAIL]: lazyScreen(
-    () => import('../../restaurants/screens/GalleryDetail'),
-    'GalleryDetail',
-  ),
-  [R.ALLERGENS_PAGE_APP]: lazyScreen(
-    () => import('../../restaurants/screens/Allergens'),
-    'Allergens',
-  ),
+  [R.RESTAURANT]: lazyScreen(() => import('../../restaurants/screens'), 'RestaurantMap'),
+  [R.RESTAURANT_DETAIL]: lazyScreen(() => import('../../restaurants/screens'), 'RestaurantDetail'),
+  [R.GALLERY]: lazyScreen(() => import('../../restaurants/screens'), 'Gallery'),
+  [R.GALLERY_DETAIL]: lazyScreen(() => import('../../restaurants/screens'), 'GalleryDetail'),
+  [R.ALLERGENS_PAGE_APP]: lazyScreen(() => import('../../restaurants/screens'), 'Allergens'),
 };

@@ -18,7 +18,7 @@ import {
   phoneNumbers,
   type OpeningStatus,
 } from '../../state/restaurantInfo';
-import type { MapRegion, RestaurantMarker } from '../../state/restaurantSelectors';
+import type { MapRegion, RestaurantMarker } from '../../state/restaurantMap';
 import { ContactLine } from '../components/ContactLine';
 import { Notice, OfflineStrip } from '../components/Notice';
 import { HighlightsList } from './HighlightsList';

@@ -17,7 +17,7 @@ import {
   openingStatus,
   positionOf,
 } from '../../state/restaurantInfo';
-import { restaurantDataSelector } from '../../state/restaurantSelectors';
+import { restaurantDataSelector } from '../../state/restaurantMap';
 import { RestaurantDetailView } from './RestaurantDetailView';
 
 interface OwnInputs {

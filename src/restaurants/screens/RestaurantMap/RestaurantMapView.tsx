@@ -7,7 +7,7 @@ import type {
   RestaurantMarker,
   RestaurantWithDistance,
   MapRegion,
-} from '../../state/restaurantSelectors';
+} from '../../state/restaurantMap';
 import { Notice, OfflineStrip } from '../components/Notice';
 import { RestaurantRow } from './RestaurantRow';
 

@@ -11,7 +11,7 @@ import {
   isShownDistance,
   phoneNumbers,
 } from '../../state/restaurantInfo';
-import type { RestaurantWithDistance } from '../../state/restaurantSelectors';
+import type { RestaurantWithDistance } from '../../state/restaurantMap';
 import { ContactLine } from '../components/ContactLine';
 
 export interface RestaurantRowProps {

@@ -11,7 +11,7 @@ import {
   restaurantListSelector,
   restaurantsDataSelector,
   type RestaurantWithDistance,
-} from '../../state/restaurantSelectors';
+} from '../../state/restaurantMap';
 import { RestaurantMapView } from './RestaurantMapView';
 
 export const selectRestaurantMap = createSelector(

@@ -13,7 +13,7 @@ import {
   restaurantDataSelector,
   restaurantListSelector,
   restaurantsDataSelector,
-} from '../restaurantSelectors';
+} from '../restaurantMap';
 
 const restaurant = (id: string, fields: Partial<Restaurant> = {}): Restaurant => ({
   id,
