@@ -127,11 +127,11 @@ export function OrderEndView(props: OrderEndViewProps) {
   const confirmed = inputs.status === ORDER_STATUS_CONFIRMED;
   const time = shownTime(inputs);
   return (
-    <View style={styles.screen} testID="order-end">
-      <ScrollView contentContainerStyle={styles.top}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="order-end">
+      <View style={styles.top}>
         <StatusView inputs={inputs} onSummary={props.onSummary} onLoyalty={props.onLoyalty} />
         <SectionMessage sectionName="orderEnd" messages={inputs.messages} />
-      </ScrollView>
+      </View>
       <View style={[styles.bottom, { backgroundColor: theme.backgroundContainer ?? '#F4F4F4' }]}>
         <View style={styles.times}>
           {pending ? (
@@ -165,12 +165,13 @@ export function OrderEndView(props: OrderEndViewProps) {
           common.back_home
         </PrimaryButton>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
   top: { padding: 20, paddingTop: 40, gap: 16 },
   status: { alignItems: 'center', gap: 12 },
   message: { textAlign: 'center' },

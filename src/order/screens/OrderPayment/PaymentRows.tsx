@@ -21,7 +21,6 @@ export function CreditCardRow({ card, chosen, onPress }: CreditCardRowProps) {
     <CellView
       onPress={onPress}
       style={[styles.row, chosen && { borderColor: theme.primary }]}
-      accessibilityLabel={`${card.brand} **** ${card.last4}, ${expiry}`}
       testID={`payment-card-${card.id}`}
     >
       <View style={styles.texts}>
@@ -56,7 +55,6 @@ export function MethodRow(props: MethodRowProps) {
       onPress={props.onPress}
       active={!props.disabled}
       style={[styles.row, props.chosen && { borderColor: theme.primary }]}
-      accessibilityLabel={[props.title, props.subtitle, props.warning].filter(Boolean).join(', ')}
       testID={props.testID}
     >
       <View style={styles.texts}>
