@@ -1,69 +1,12 @@
 // Draws the app's home/welcome background pictures (a warm, dimly lit dining-room mood: dark gradient,
-// a lamp glow and soft out-of-focus lights) and writes them as PNG files next to this script.
+// a lamp glow and soft out-of-focus lights) and writes them as JPEG files next to this script (a
+// soft picture like this is a fraction of its PNG size as a JPEG, and every platform reads JPEG).
 // Run with `node assets/images/generate-backgrounds.mjs`; the output is committed.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 
 const OUT = new URL('./', import.meta.url).pathname;
-
-// --- minimal PNG encoder (RGB, 8 bits, Paeth-filtered rows) ---
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-function encodePng(width, height, rgb) {
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (stride + 1);
-    raw[row] = 4; // Paeth
-    for (let x = 0; x < stride; x += 1) {
-      const i = y * stride + x;
-      const left = x >= 3 ? rgb[i - 3] : 0;
-      const up = y > 0 ? rgb[i - stride] : 0;
-      const upLeft = x >= 3 && y > 0 ? rgb[i - stride - 3] : 0;
-      raw[row + 1 + x] = (rgb[i] - paeth(left, up, upLeft)) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // --- drawing ---
 function mulberry32(seed) {
@@ -125,13 +68,25 @@ function draw(width, height) {
 
 // Native resource names: iOS low/high resolution, and Android's single picture.
 const PICTURES = [
-  { name: 'BackgroundImageOld.png', width: 640, height: 1136 },
-  { name: 'BackgroundImage.png', width: 1125, height: 2436 },
-  { name: 'background_image.png', width: 1080, height: 1920 },
+  { name: 'background-low.jpg', width: 640, height: 1136 },
+  { name: 'background-high.jpg', width: 1125, height: 2436 },
+  { name: 'background-android.jpg', width: 1080, height: 1920 },
 ];
+const QUALITY = 80;
+
+const toRgba = (rgb) => {
+  const rgba = Buffer.alloc((rgb.length / 3) * 4);
+  for (let p = 0, q = 0; p < rgb.length; p += 3, q += 4) {
+    rgba[q] = rgb[p];
+    rgba[q + 1] = rgb[p + 1];
+    rgba[q + 2] = rgb[p + 2];
+    rgba[q + 3] = 255;
+  }
+  return rgba;
+};
 
 for (const { name, width, height } of PICTURES) {
-  const png = encodePng(width, height, draw(width, height));
-  writeFileSync(`${OUT}${name}`, png);
-  process.stdout.write(`${name}: ${width}x${height}, ${(png.length / 1024).toFixed(0)} KB\n`);
+  const { data } = jpeg.encode({ data: toRgba(draw(width, height)), width, height }, QUALITY);
+  writeFileSync(`${OUT}${name}`, data);
+  process.stdout.write(`${name}: ${width}x${height}, ${(data.length / 1024).toFixed(0)} KB\n`);
 }

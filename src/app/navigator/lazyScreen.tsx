@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { PrimaryButton } from '../../ui/components/Buttons';
 import { LoadingView } from '../../ui/components/LoadingView';
 import { InfoText } from '../../ui/components/Texts';
@@ -19,21 +20,12 @@ type Load =
   | { status: 'loaded'; screen: Screen }
   | { status: 'failed'; error: unknown };
 
-/**
- * A screen of the table that is loaded on demand: `load` must be an arrow around a literal
- * `import()` so the bundler puts the screen (and what only it uses) in a chunk of its own.
- * While the chunk arrives a loading view is shown; a failed fetch shows a retry.
- */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  exportName: K,
-): LazyScreen {
+/** Loads `exportName` of a module once; a failed fetch is forgotten so a later call tries again. */
+const onDemand = <M, K extends keyof M>(load: () => Promise<M>, exportName: K) => {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
-
   const preload = (): Promise<Screen> => {
     if (loaded) return Promise.resolve(loaded);
-    // A failed fetch is forgotten so the next attempt asks the network again.
     pending ??= load().then(
       (module) => {
         const screen = module[exportName] as unknown;
@@ -50,11 +42,25 @@ export function lazyScreen<M, K extends keyof M>(
     );
     return pending;
   };
+  return { preload, current: () => loaded };
+};
+
+/**
+ * A screen of the table that is loaded on demand: `load` must be an arrow around a literal
+ * `import()` so the bundler puts the screen (and what only it uses) in a chunk of its own.
+ * While the chunk arrives a loading view is shown; a failed fetch shows a retry.
+ */
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen {
+  const { preload, current } = onDemand(load, exportName);
 
   function OnDemandScreen(props: Record<string, unknown>) {
-    const [state, setState] = useState<Load>(() =>
-      loaded ? { status: 'loaded', screen: loaded } : { status: 'loading' },
-    );
+    const [state, setState] = useState<Load>(() => {
+      const screen = current();
+      return screen ? { status: 'loaded', screen } : { status: 'loading' };
+    });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
@@ -88,6 +94,34 @@ export function lazyScreen<M, K extends keyof M>(
   OnDemandScreen.displayName = `lazyScreen(${String(exportName)})`;
 
   return Object.assign(OnDemandScreen as ComponentType<Record<string, unknown>>, { preload });
+}
+
+/**
+ * A component drawn over the app (the main menu) that is loaded the first time it becomes visible:
+ * until then, and while its code arrives, nothing is drawn.
+ */
+export function lazyOverlay<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<{ visible: boolean }> {
+  const { preload, current } = onDemand(load, exportName);
+  function OnDemandOverlay(props: { visible: boolean }) {
+    const [Loaded, setLoaded] = useState<Screen | null>(() => current());
+    useEffect(() => {
+      if (Loaded || !props.visible) return undefined;
+      let mounted = true;
+      preload().then(
+        (overlay) => mounted && setLoaded(() => overlay),
+        (error: unknown) => logger.warn(`${String(exportName)} could not be loaded`, error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded, props.visible]);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  OnDemandOverlay.displayName = `lazyOverlay(${String(exportName)})`;
+  return OnDemandOverlay;
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -1,15 +1,10 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { createIconFont } from '../../platform/iconFont';
 import { glyphCodes, hasGlyph, ICON_FONT_FAMILY } from './glyphs';
 
-// expo-font loads the file on first draw, on native and on web alike.
-const FontIcon = createIconSet(
-  glyphCodes,
-  ICON_FONT_FAMILY,
-  require('../../../assets/fonts/dishdeck-icons.ttf'),
-);
+const FontIcon = createIconFont(glyphCodes, ICON_FONT_FAMILY);
 
 export type LineIconProps = {
   name: string;
@@ -37,11 +32,11 @@ export function LineIcons({
     }
     return <View testID={`line-icon-missing-${name}`} style={{ width: size, height: size }} />;
   }
-  return <FontIcon name={name} size={size} color={color} style={style} />;
+  return <FontIcon.Glyph name={name} size={size} color={color} style={style} />;
 }
 
 // The icon component by the name screens use for it.
 export const lineIcons = LineIcons;
 
 // Loads the font ahead of the first icon (start-up may await it).
-export const loadIconFont = (): Promise<void> => FontIcon.loadFont();
+export const loadIconFont = (): Promise<void> => FontIcon.load();

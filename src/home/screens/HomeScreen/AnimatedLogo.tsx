@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, memo } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { nativeDriverAvailable } from '../../../platform/detection';
+import { FallIntoPlace } from '../../../platform/fallIntoPlace';
 import { logger } from '../../../core/logger';
 import type { HomeLogo } from '../../state/homeTypes';
 
@@ -24,7 +24,6 @@ export interface AnimatedLogoProps {
 
 export const LOGO_MOVE_MS = 1000;
 export const LOGO_DELAY_MS = 2000;
-const animateOnNativeDriver = nativeDriverAvailable();
 
 type Measurement = { x: number; y: number; width: number; height: number };
 const isMeasured = (m: Measurement) =>
@@ -48,7 +47,8 @@ export const AnimatedLogo = memo(function AnimatedLogo({
 }: AnimatedLogoProps) {
   const window = useWindowDimensions();
   const copy = useRef<View>(null);
-  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  // Each fall is a new element, so a logo that moves again starts a fresh animation.
+  const [fall, setFall] = useState<{ id: number; x: number; y: number } | null>(null);
   const started = useRef(false);
   const moves = motion === 'always' || (motion === 'first-showing' && shouldAnimate);
   const [visible, setVisible] = useState(!moves);
@@ -57,7 +57,6 @@ export const AnimatedLogo = memo(function AnimatedLogo({
   useEffect(() => {
     settled.current = onSettled;
   });
-  useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const rest = () => {
     setVisible(true);
@@ -67,15 +66,8 @@ export const AnimatedLogo = memo(function AnimatedLogo({
   const place = (measured: Measurement) => {
     const dy = window.height / 2 - (measured.y + measured.height / 2);
     const dx = horizontal ? window.width / 2 - (measured.x + measured.width / 2) : 0;
-    offset.setValue({ x: dx, y: dy });
+    setFall((previous) => ({ id: (previous?.id ?? 0) + 1, x: dx, y: dy }));
     setVisible(true);
-    Animated.timing(offset, {
-      toValue: { x: 0, y: 0 },
-      duration: LOGO_MOVE_MS,
-      delay: motion === 'first-showing' ? LOGO_DELAY_MS : 0,
-      easing: Easing.in(Easing.bounce),
-      useNativeDriver: animateOnNativeDriver,
-    }).start(() => settled.current?.());
   };
 
   const measureAndMove = () => {
@@ -129,25 +121,34 @@ export const AnimatedLogo = memo(function AnimatedLogo({
   const { width, height } = logo.dimension;
   const size = { width, height };
   const source = logo.url ? { uri: logo.url } : undefined;
+  const picture = (
+    <Image
+      source={source}
+      style={size}
+      resizeMode="contain"
+      accessible={!!label}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
   return (
     <View style={[size, style]} testID="home-logo">
       <View ref={copy} onLayout={onLayout} style={[size, styles.copy]} collapsable={false} />
       {source && visible ? (
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
-          ]}
-        >
-          <Image
-            source={source}
-            style={size}
-            resizeMode="contain"
-            accessible={!!label}
-            accessibilityRole="image"
-            accessibilityLabel={label}
-          />
-        </Animated.View>
+        fall ? (
+          <FallIntoPlace
+            key={fall.id}
+            from={fall}
+            durationMs={LOGO_MOVE_MS}
+            delayMs={motion === 'first-showing' ? LOGO_DELAY_MS : 0}
+            onDone={() => settled.current?.()}
+            style={StyleSheet.absoluteFill}
+          >
+            {picture}
+          </FallIntoPlace>
+        ) : (
+          <View style={StyleSheet.absoluteFill}>{picture}</View>
+        )
       ) : null}
     </View>
   );

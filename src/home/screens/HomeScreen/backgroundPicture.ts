@@ -5,9 +5,9 @@ import { backgroundImagePaths } from '../../../platform/detection';
 
 // The background pictures are resources of the app under their native names.
 const PICTURES: Record<string, ImageSourcePropType> = {
-  BackgroundImageOld: require('../../../../assets/images/BackgroundImageOld.png'),
-  BackgroundImage: require('../../../../assets/images/BackgroundImage.png'),
-  background_image: require('../../../../assets/images/background_image.png'),
+  BackgroundImageOld: require('../../../../assets/images/background-low.jpg'),
+  BackgroundImage: require('../../../../assets/images/background-high.jpg'),
+  background_image: require('../../../../assets/images/background-android.jpg'),
 };
 
 /** Ratios up to 1.5 take the low-resolution picture; without a ratio from the host, the screen's. */

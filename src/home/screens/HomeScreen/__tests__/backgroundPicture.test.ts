@@ -2,8 +2,8 @@ import { PixelRatio } from 'react-native';
 
 import { backgroundPicture } from '../backgroundPicture';
 
-const low = require('../../../../../assets/images/BackgroundImageOld.png');
-const high = require('../../../../../assets/images/BackgroundImage.png');
+const low = require('../../../../../assets/images/background-low.jpg');
+const high = require('../../../../../assets/images/background-high.jpg');
 
 afterEach(() => {
   jest.restoreAllMocks();
