@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withIncomingEvents } from './incomingEvents';
 import { AppNavigator } from './navigator/AppNavigator';
+import { ModalMenu } from './menu/ModalMenu';
 import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
 import type { Route } from '../core/routes';
 import type { ScreenStack } from '../navigation/stack/screenStack';
@@ -13,7 +14,6 @@ import { errorReporting } from '../platform/errorReporting';
 import { t } from '../ui/i18n';
 import { connect, type ConnectedInputs } from '../core/connect';
 import { defaultLaunchDeps, runFirstShownSteps, type LaunchDeps } from './firstScreenSteps';
-import { lazyOverlay } from './navigator/lazyScreen';
 import { androidBackRule, globalMessageText } from './appFrameRules';
 import { redact } from '../core/logger';
 import { navBarOptions } from './navBarOptions';
@@ -39,9 +39,6 @@ export interface AppOwnInputs extends HostInputs {
 }
 
 // The ux fields the app frame draws; a change of another one (a picker, the card manager) leaves it be.
-// The main menu (with its account panels) is fetched the first time it opens.
-const ModalMenu = lazyOverlay(() => import('./menu/ModalMenu'), 'ModalMenu');
-
 const frameUx = pickFields((state: RootState) => state.ux, [
   'currentRoute',
   'currentRouteProps',

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../core/logger';
 import { PrimaryButton } from '../../ui/components/Buttons';
 import { LoadingView } from '../../ui/components/LoadingView';
 import { InfoText } from '../../ui/components/Texts';
@@ -94,34 +93,6 @@ export function lazyScreen<M, K extends keyof M>(
   OnDemandScreen.displayName = `lazyScreen(${String(exportName)})`;
 
   return Object.assign(OnDemandScreen as ComponentType<Record<string, unknown>>, { preload });
-}
-
-/**
- * A component drawn over the app (the main menu) that is loaded the first time it becomes visible:
- * until then, and while its code arrives, nothing is drawn.
- */
-export function lazyOverlay<M, K extends keyof M>(
-  load: () => Promise<M>,
-  exportName: K,
-): ComponentType<{ visible: boolean }> {
-  const { preload, current } = onDemand(load, exportName);
-  function OnDemandOverlay(props: { visible: boolean }) {
-    const [Loaded, setLoaded] = useState<Screen | null>(() => current());
-    useEffect(() => {
-      if (Loaded || !props.visible) return undefined;
-      let mounted = true;
-      preload().then(
-        (overlay) => mounted && setLoaded(() => overlay),
-        (error: unknown) => logger.warn(`${String(exportName)} could not be loaded`, error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Loaded, props.visible]);
-    return Loaded ? <Loaded {...props} /> : null;
-  }
-  OnDemandOverlay.displayName = `lazyOverlay(${String(exportName)})`;
-  return OnDemandOverlay;
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initI18n } from '../../../ui/i18n';
-import { lazyOverlay, lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
 
@@ -77,27 +77,5 @@ describe('lazyScreen', () => {
       'Menu',
     );
     await expect(Screen.preload()).rejects.toThrow('The module has no screen named Menu');
-  });
-});
-
-describe('lazyOverlay', () => {
-  const Menu = ({ visible }: { visible: boolean }) => (
-    <Text>{visible ? 'menu open' : 'menu shut'}</Text>
-  );
-
-  it('fetches nothing until first visible, then draws the overlay and keeps it', async () => {
-    const load = jest.fn(async () => ({ Menu }));
-    const Overlay = lazyOverlay(load, 'Menu');
-    const view = render(<Overlay visible={false} />);
-    expect(load).not.toHaveBeenCalled();
-    expect(view.toJSON()).toBeNull();
-
-    view.rerender(<Overlay visible />);
-    await act(async () => undefined);
-    expect(screen.getByText('menu open')).toBeTruthy();
-
-    view.rerender(<Overlay visible={false} />);
-    expect(screen.getByText('menu shut')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
