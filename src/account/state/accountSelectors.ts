@@ -27,11 +27,6 @@ export const accountSiteAppSelector = (state: AccountStateView): string | undefi
   return typeof app === 'string' && app.length > 0 ? app : undefined;
 };
 
-// Only a reported "none" is offline: browsers that do not tell the connection type report "unknown"
-// while online, and before the first report nothing is known either.
-export const isOfflineSelector = (state: AccountStateView): boolean =>
-  state.app.connectivity === 'none';
-
 /** The saved cards of the signed-in user, the same list until it changes. */
 export const creditCardsSelector = createSelector(
   [userOf],

@@ -9,10 +9,6 @@ type Services = ConnectedInputs['services'];
 
 const DEFAULT_AVAILABILITY_DAYS = 7;
 
-/** The connection type the network-status service reports when there is none. */
-export const isOffline = (connectivity: string | null | undefined): boolean =>
-  connectivity === 'none';
-
 /** Opens the dialler on the restaurant's number; a phone that cannot dial is only logged. */
 export const callRestaurant = (phone: string): void => {
   openURL(dialAddress(phone)).catch((error: unknown) =>

@@ -26,12 +26,3 @@ export interface OrderScreenInputs {
 /** The order group as the services take it: its creators dispatch what they make. */
 export const asGroup = (group: OrderScreenInputs['orderAction']): DispatcherGroup =>
   group as unknown as DispatcherGroup;
-
-export type ConnectionFields = {
-  connectivity?: string | null;
-  internetConnectionAvailable?: boolean;
-};
-
-/** Offline only once the network status has said so; before its first report nothing is blocked. */
-export const isOffline = (app: ConnectionFields): boolean =>
-  app.connectivity != null && app.internetConnectionAvailable === false;

@@ -3,9 +3,9 @@ import { createSelector, createStructuredSelector } from 'reselect';
 
 import type { ConnectedState as RootState } from '../../../core/connect';
 import { connect } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { USER_RESET_PASSWORD } from '../../../core/routes';
 import type { FormHandle, FormValues } from '../../../ui/form';
-import { isOfflineSelector } from '../../state/accountSelectors';
 import { USER_SELECTION } from '../../state/userService';
 import { ResetPasswordView, type ResetStage } from './ResetPasswordView';
 

@@ -3,9 +3,10 @@ import { createStructuredSelector } from 'reselect';
 
 import type { ConnectedState as RootState } from '../../../core/connect';
 import { connect } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { USER_RESET_PASSWORD_EMAIL } from '../../../core/routes';
 import type { FormValues } from '../../../ui/form';
-import { appIdSelector, isOfflineSelector } from '../../state/accountSelectors';
+import { appIdSelector } from '../../state/accountSelectors';
 import { ResetPasswordEmailView, type RequestStatus } from './ResetPasswordEmailView';
 
 const selectFields = createStructuredSelector({

@@ -2,12 +2,12 @@ import { createStructuredSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
 import type { ConnectedState as RootState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { SIGNIN_SIGNUP } from '../../../core/routes';
 import {
   accountSiteAppSelector,
   appIdSelector,
   appNameSelector,
-  isOfflineSelector,
   isSignedInSelector,
   privacyAcceptedSelector,
 } from '../../state/accountSelectors';

@@ -6,6 +6,7 @@ import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
 import { login } from '../../../account';
 import { connect } from '../../../core/connect';
 import type { ConnectedState as RootState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { BOOKING_END, BOOKING_FORM, SIGNIN_SIGNUP } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
 import {
@@ -23,7 +24,7 @@ import {
   rushSlotsForRestaurantSelector,
 } from '../../state/bookingSelectors';
 import { restaurantPhone } from '../../restaurantPhone';
-import { callRestaurant, isOffline, type BookingScreenInputs } from '../screenInputs';
+import { callRestaurant, type BookingScreenInputs } from '../screenInputs';
 import { BookingFormView } from './BookingFormView';
 import { sendBooking } from './sendBooking';
 
@@ -75,7 +76,7 @@ export const selectBookingForm = createSelector(
     (state: RootState) => state.booking.pickerType,
     (state: RootState) => state.booking.isFetching || state.booking.createdRequest.id !== null,
     (state: RootState) => state.booking.createdRequest.id,
-    (state: RootState) => isOffline(state.app.connectivity),
+    isOfflineSelector,
     (state: RootState) => state.user.currentUser !== null,
     (state: RootState) => bookingConfigOf(asFeature(state))?.loginRequired === true,
     (state: RootState) => state.app.id,

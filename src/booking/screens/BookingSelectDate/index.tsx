@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
 import type { ConnectedState as RootState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { BOOKING_FORM, BOOKING_SELECT_DATE } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
 import {
@@ -12,7 +13,7 @@ import {
   type BookingDayRow,
 } from '../../state/bookingSelectors';
 import { currentLanguage } from '../../../ui/i18n';
-import { isOffline, reloadAvailability, type BookingScreenInputs } from '../screenInputs';
+import { reloadAvailability, type BookingScreenInputs } from '../screenInputs';
 import { BookingSelectDateView } from './BookingSelectDateView';
 
 const asFeature = (state: RootState) => state as unknown as FeatureState;
@@ -22,7 +23,7 @@ export const selectBookingSelectDate = createSelector(
     (state: RootState) => bookingDaysSelector(asFeature(state)),
     (state: RootState) => state.booking.isFetching,
     (state: RootState) => state.booking.availabilityFailed,
-    (state: RootState) => isOffline(state.app.connectivity),
+    isOfflineSelector,
     (state: RootState) => bookingRushMessageSelector(asFeature(state)),
     (state: RootState) => bookingRushOf(asFeature(state))?.id ?? null,
     (state: RootState) => bookingConfigOf(asFeature(state))?.availabilityRange,

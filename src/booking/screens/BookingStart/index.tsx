@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { connect } from '../../../core/connect';
 import type { ConnectedState as RootState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { BOOKING_SELECT_DATE, BOOKING_START } from '../../../core/routes';
 import { bookingConfigOf } from '../../../core/appConfig';
 import {
@@ -12,12 +13,7 @@ import {
 } from '../../state/bookingSelectors';
 import type { SectionMessageProps } from '../../../ui/shared/SectionMessage';
 import { withTransitionGate } from '../../../ui/shared/transitionGate';
-import {
-  callRestaurant,
-  isOffline,
-  reloadAvailability,
-  type BookingScreenInputs,
-} from '../screenInputs';
+import { callRestaurant, reloadAvailability, type BookingScreenInputs } from '../screenInputs';
 import { BookingStartView } from './BookingStartView';
 
 const asFeature = (state: RootState) => state as unknown as FeatureState;
@@ -28,7 +24,7 @@ export const selectBookingStart = createSelector(
     (state: RootState) => state.booking.isFetching,
     (state: RootState) => state.booking.availabilityFailed,
     (state: RootState) => bookingConfigOf(asFeature(state)),
-    (state: RootState) => isOffline(state.app.connectivity),
+    isOfflineSelector,
     (state: RootState) => bookingRushMessageSelector(asFeature(state)),
     (state: RootState) => state.app.config?.messages as SectionMessageProps['messages'],
     (state: RootState) => state.app.id,

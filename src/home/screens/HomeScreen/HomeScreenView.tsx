@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { AppConfig } from '../../../core/appTypes';
+import { isOfflineConnection } from '../../../core/connection';
 import { homeReady } from '../../../core/homeReady';
 import type { LoyaltyCard } from '../../../loyalty';
 import type { ExtraProps } from '../../../core/routes';
@@ -54,8 +55,7 @@ export function HomeScreenView(props: HomeScreenProps) {
       <HomeLoading
         bgImageRatio={bgImageRatio}
         failed={app.configurationFailed === true && !app.isFetching}
-        // Only a reported loss of connection: before the first report nothing is known.
-        offline={app.connectivity === 'none'}
+        offline={isOfflineConnection(app.connectivity)}
         onRetry={props.onRetryConfiguration}
       />
     );

@@ -2,9 +2,9 @@ import { createSelector } from 'reselect';
 
 import type { ConnectedState as RootState } from '../../../core/connect';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { isOfflineSelector } from '../../../core/connection';
 import { I18N } from '../../../domain';
 import { activeLoyaltyCardSelector, loyaltyCardProgress } from '../../state/loyaltySelectors';
-import { isOfflineOf } from '../components/offline';
 import { rewardText, type RewardText } from '../components/rewardText';
 
 type LoyaltyScreenState = Pick<RootState, 'loyaltyCard' | 'user' | 'app'>;
@@ -47,7 +47,7 @@ const sliceOf = (state: LoyaltyScreenState) => state.loyaltyCard;
 
 /** Exactly what the loyalty card screen draws; the same record until one of these changes. */
 export const loyaltyScreenSelector = createSelector(
-  [cardModelSelector, loyaltyCardProgress, sliceOf, isOfflineOf],
+  [cardModelSelector, loyaltyCardProgress, sliceOf, isOfflineSelector],
   (card, cardProgress, slice, isOffline): LoyaltyScreenData => ({
     card,
     cardProgress,

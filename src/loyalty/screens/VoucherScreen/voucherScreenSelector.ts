@@ -2,8 +2,8 @@ import { createSelector } from 'reselect';
 
 import type { ConnectedState as RootState } from '../../../core/connect';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { isOfflineSelector } from '../../../core/connection';
 import { assignedVouchersSelector } from '../../state/loyaltySelectors';
-import { isOfflineOf } from '../components/offline';
 import { voucherSlideModel, type VoucherSlideModel } from './voucherSlide';
 
 type VoucherScreenState = Pick<RootState, 'voucher' | 'app'>;
@@ -29,7 +29,7 @@ const loadFailedOf = (state: VoucherScreenState) =>
 
 /** Exactly what the vouchers screen draws; the same record until one of these changes. */
 export const voucherScreenSelector = createSelector(
-  [slidesSelector, isFetchingOf, loadFailedOf, isOfflineOf],
+  [slidesSelector, isFetchingOf, loadFailedOf, isOfflineSelector],
   (vouchers, isFetching, loadFailed, isOffline): VoucherScreenData => ({
     vouchers,
     isFetching,

@@ -2,14 +2,14 @@ import { createSelector } from 'reselect';
 
 import { ORDER_TYPE_DELIVERY } from '../../../core/actionTypes';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { isOfflineConnection, type ConnectionView } from '../../../core/connection';
 import { RestaurantHelpers } from '../../../domain';
 import { orderLocationSelector } from '../../state/checkoutSelectors';
 import { orderObjectSelector, type OrderSelectorState } from '../../state/orderSelectors';
-import { isOffline, type ConnectionFields } from '../screenInputs';
 
 export type CartScreenState = OrderSelectorState & {
   ux: { editMode?: boolean };
-  app: OrderSelectorState['app'] & ConnectionFields;
+  app: OrderSelectorState['app'] & ConnectionView['app'];
 };
 
 export interface CartInputs {
@@ -48,7 +48,7 @@ export const orderCartSelector = createSelector(
     editMode,
     costsLoading: order.extraCosts.isFetching,
     costsFailed: order.orderType === ORDER_TYPE_DELIVERY && order.extraCosts.failed,
-    offline: isOffline(app),
+    offline: isOfflineConnection(app.connectivity),
     threshold:
       order.orderType === ORDER_TYPE_DELIVERY
         ? RestaurantHelpers.getDeliveryThreshold(order, app.config as never)

@@ -2,16 +2,16 @@ import { createSelector } from 'reselect';
 
 import { ORDER_TYPE_DELIVERY } from '../../../core/actionTypes';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { isOfflineConnection, type ConnectionView } from '../../../core/connection';
 import { DateTimeFormatter, LocationHelpers } from '../../../domain';
 import type { LatLng } from '../../../domain/types';
 import { t } from '../../../ui/i18n';
 import { checkoutFormDataSelectors, orderLocationSelector } from '../../state/checkoutSelectors';
 import { cartSelector, type OrderSelectorState } from '../../state/orderSelectors';
-import { isOffline, type ConnectionFields } from '../screenInputs';
 import type { FormValues } from '../../state/orderTypes';
 
 export type CheckoutScreenState = OrderSelectorState & {
-  app: OrderSelectorState['app'] & ConnectionFields;
+  app: OrderSelectorState['app'] & ConnectionView['app'];
 };
 
 export interface CheckoutInputs {
@@ -64,7 +64,7 @@ export const orderCheckoutSelector = createSelector(
       time: order.deliveryTime,
       formData,
       total: figures?.total ?? 0,
-      offline: isOffline(app),
+      offline: isOfflineConnection(app.connectivity),
     };
   },
 );

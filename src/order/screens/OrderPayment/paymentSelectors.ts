@@ -4,6 +4,7 @@ import type { CreditCard } from '../../../account';
 import { PAYMENT_METHOD_CC, PAYMENT_UNHANDLED } from '../../../core/actionTypes';
 import { orderConfigOf } from '../../../core/appConfig';
 import type { ConnectedState as RootState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { t } from '../../../ui/i18n';
 import { chargeAmount } from '../../payment/chargeAmount';
 import { orderLocationText } from '../../payment/orderLocation';
@@ -105,7 +106,7 @@ export const paymentScreenSelector = createSelector(
     (state: State) => state.user.isFetching,
     (state: State) => state.order.isFetching,
     (state: State) => state.order.currentOrder != null,
-    (state: State) => state.app.internetConnectionAvailable === false,
+    isOfflineSelector,
     (state: State) => state.order.paymentMethod,
     (state: State) => state.order.unhandledExpectedAmount,
     (state: State) => state.order.paymentPickerVisible,

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { bookingConfigOf, isModuleActive } from '../../../core/appConfig';
 import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { logger } from '../../../core/logger';
 import { BOOKING_SELECT_DATE, ORDER_START, RESTAURANT_DETAIL } from '../../../core/routes';
 import { RestaurantHelpers } from '../../../domain';
@@ -44,7 +45,7 @@ export const makeSelectRestaurantDetail = () =>
         restaurantDataSelector(state, own.selectedRestaurantId),
       (state: ConnectedState) => state.app.isFetching && !state.app.merchant?.restaurants,
       (state: ConnectedState) => state.app.userLocation,
-      (state: ConnectedState) => state.app.connectivity === 'none',
+      isOfflineSelector,
       (state: ConnectedState, own: OwnInputs) =>
         takesBookings(state, restaurantDataSelector(state, own.selectedRestaurantId).restaurant),
       (state: ConnectedState, own: OwnInputs) =>

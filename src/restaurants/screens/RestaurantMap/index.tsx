@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { connect, type ConnectedInputs, type ConnectedState } from '../../../core/connect';
+import { isOfflineSelector } from '../../../core/connection';
 import { RESTAURANT, RESTAURANT_DETAIL } from '../../../core/routes';
 import { SceneConfigs } from '../../../navigation/sceneConfigs';
 import { openNavigationApp } from '../../../platform/locationService';
@@ -20,7 +21,7 @@ export const selectRestaurantMap = createSelector(
     (state: ConnectedState) => state.app.merchant?.restaurants,
     (state: ConnectedState) => restaurantListSelector(state),
     (state: ConnectedState) => restaurantsDataSelector(state),
-    (state: ConnectedState) => state.app.connectivity === 'none',
+    isOfflineSelector,
     (state: ConnectedState) => state.app.id,
   ],
   (isFetching, listed, restaurants, mapData, offline, appId) => ({

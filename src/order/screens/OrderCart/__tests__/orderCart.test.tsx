@@ -60,8 +60,14 @@ const setUp = (state: CartScreenState) => {
 };
 
 describe('cart Proceed', () => {
-  it('goes on to the voucher step with costs that match the cart', () => {
-    const { next } = setUp(cartState({ extraCosts: costs({}) }));
+  it.each([
+    ['before any connection report', {}],
+    [
+      'on a link the network service cannot name',
+      { connectivity: 'unknown', internetConnectionAvailable: false },
+    ],
+  ])('goes on to the voucher step with costs that match the cart, %s', (_case, connection) => {
+    const { next } = setUp(cartState({ extraCosts: costs({}) }, connection));
     expect(screen.getByTestId('cart-total').props.children).toBe('€ 20,50');
     fireEvent.press(screen.getByTestId('cart-proceed'));
     expect(next).toHaveBeenCalledWith('order-voucher');
