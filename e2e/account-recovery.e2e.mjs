@@ -33,6 +33,7 @@ async function openRequestScreen(viewport = PHONE) {
 }
 
 const mailsTo = (email) => admin(`outbox?to=${encodeURIComponent(email)}`);
+const storedToken = (page) => page.evaluate(() => localStorage.getItem('@USER_ACCESS_TOKEN'));
 const linkPath = (mail) => `/resetPassword${new URL(mail.link).search}`;
 
 async function requestMail(page, email = SEED_EMAIL) {
@@ -84,12 +85,22 @@ describe('password recovery', () => {
     await scene.getByTestId('reset-back-home').click();
     await homeReady(page);
 
-    // Signed in by the link for this run only; signing out and in again takes the new password.
+    // Signed in by the link for this run only: its token is never written to storage. Signing out
+    // and in again takes the new password, and that sign-in survives a reload.
+    assert.equal(await storedToken(page), null);
     await openMainMenu(page);
     await page.getByTestId('main-menu-logout').click();
     await closeAlert(page, /Logout effettuato con successo/);
     await page.getByTestId('main-menu-close').click();
     await signInFromMenu(page, SEED_EMAIL, NEW_PASSWORD);
+    assert.notEqual(await storedToken(page), null);
+    await page.reload();
+    await homeReady(page);
+    await openMainMenu(page);
+    await page.getByTestId('main-menu-logout').waitFor({ timeout: 10000 });
+    await screenshot(page, 'account-recovery-reloaded-signed-in');
+    assert.match(await page.getByTestId('main-menu').innerText(), /Mario Rossi/);
+    assert.equal(await page.getByTestId('main-menu-login-email').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
