@@ -14,8 +14,8 @@ export function SaveCardSwitch({ value, onToggle, testID }: SaveCardSwitchProps)
       onPress={onToggle}
       style={styles.row}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
       accessibilityLabel={t('order.save_credit_card')}
     >
       <Glyph
