@@ -1,4 +1,5 @@
 import { HOME_TEMPLATES } from '../seed/config.js';
+import { largeMenu } from '../seed/largeMenu.js';
 import { validateFault } from '../http/faults.js';
 import { readJson, sendJson } from '../http/util.js';
 import { wallClock, weekdayIndex } from '../rules/clock.js';
@@ -117,6 +118,30 @@ export const adminRoutes = (sandbox) => {
       },
     ],
     ['GET', /^\/__admin\/push$/, () => [200, sandbox.push.queue()]],
+    [
+      'POST',
+      /^\/__admin\/menu$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        if (typeof body?.restaurant !== 'string' || body.large !== true) {
+          return [400, { error: 'restaurant and large: true are required' }];
+        }
+        const replaced = sandbox.platform().replaceMenu(body.restaurant, largeMenu());
+        return replaced ? [200, { ok: true }] : [404, { error: 'No such restaurant' }];
+      },
+    ],
+    [
+      'POST',
+      /^\/__admin\/menu$/,
+      async (_m, _url, req) => {
+        const body = await readJson(req);
+        if (typeof body?.restaurant !== 'string' || body.large !== true) {
+          return [400, { error: 'restaurant and large: true are required' }];
+        }
+        const replaced = sandbox.platform().replaceMenu(body.restaurant, largeMenu());
+        return replaced ? [200, { ok: true }] : [404, { error: 'No such restaurant' }];
+      },
+    ],
     ['GET', /^\/__admin\/faults$/, () => [200, sandbox.faults.list()]],
     [
       'POST',

@@ -62,6 +62,13 @@ export const catalog = (state, { urls }) => {
       return configOf(record);
     },
 
+    /** Replaces a restaurant's menu until the next reset (admin). */
+    replaceMenu: (restaurantId, menu) => {
+      if (!(restaurantId in state.menus)) return false;
+      state.menus[restaurantId] = menu;
+      return true;
+    },
+
     menuOf: (appId, restaurantId) => {
       restaurantOfApp(appId, restaurantId);
       return state.menus[restaurantId] ?? null;

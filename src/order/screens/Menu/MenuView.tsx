@@ -36,6 +36,34 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MenuSe
   );
 });
 
+type SectionBlockProps = {
+  section: MenuSection;
+  counts: Record<string, number>;
+  /** The section's own counts as one text: the block redraws only when one of them changes. */
+  countsKey: string;
+  onItem: (item: MenuItem) => void;
+};
+
+const SectionBlock = memo(
+  function SectionBlock({ section, counts, onItem }: SectionBlockProps) {
+    return (
+      <>
+        <SectionHeader section={section} />
+        {section.data.map((item) => (
+          <MenuItemRow key={item.id} item={item} count={counts[item.id] ?? 0} onPress={onItem} />
+        ))}
+      </>
+    );
+  },
+  (before, after) =>
+    before.section === after.section &&
+    before.countsKey === after.countsKey &&
+    before.onItem === after.onItem,
+);
+
+const countsKeyOf = (section: MenuSection, counts: Record<string, number>) =>
+  section.data.map((item) => counts[item.id] ?? 0).join(',');
+
 function MenuViewBase(props: MenuViewProps) {
   const { inputs, counts } = props;
   const theme = useTheme();
@@ -76,15 +104,12 @@ function MenuViewBase(props: MenuViewProps) {
                 }}
                 testID={`menu-section-${position}`}
               >
-                <SectionHeader section={section} />
-                {section.data.map((item) => (
-                  <MenuItemRow
-                    key={item.id}
-                    item={item}
-                    count={counts[item.id] ?? 0}
-                    onPress={props.onItem}
-                  />
-                ))}
+                <SectionBlock
+                  section={section}
+                  counts={counts}
+                  countsKey={countsKeyOf(section, counts)}
+                  onItem={props.onItem}
+                />
               </View>
             ))}
           </ScrollView>

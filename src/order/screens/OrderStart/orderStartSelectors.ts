@@ -51,9 +51,59 @@ const targetOf = (state: FeatureState): Restaurant | null => {
   }
 };
 
+/** The fields of the order this screen reads; the cart is not among them. */
+type StartFields = Pick<
+  FeatureState['order'],
+  | 'orderType'
+  | 'isFetching'
+  | 'deliveryAddress'
+  | 'deliveryLocation'
+  | 'deliveryDate'
+  | 'deliveryTime'
+  | 'timePickerVisible'
+  | 'isAsap'
+  | 'addressCheckFailed'
+>;
+
+// A dish added to the cart while this screen lies under the menu must not recompute its slots.
+const startFieldsOf = createSelector(
+  [
+    (state: FeatureState) => state.order.orderType,
+    (state: FeatureState) => state.order.isFetching,
+    (state: FeatureState) => state.order.deliveryAddress,
+    (state: FeatureState) => state.order.deliveryLocation,
+    (state: FeatureState) => state.order.deliveryDate,
+    (state: FeatureState) => state.order.deliveryTime,
+    (state: FeatureState) => state.order.timePickerVisible,
+    (state: FeatureState) => state.order.isAsap,
+    (state: FeatureState) => state.order.addressCheckFailed,
+  ],
+  (
+    orderType,
+    isFetching,
+    deliveryAddress,
+    deliveryLocation,
+    deliveryDate,
+    deliveryTime,
+    timePickerVisible,
+    isAsap,
+    addressCheckFailed,
+  ): StartFields => ({
+    orderType,
+    isFetching,
+    deliveryAddress,
+    deliveryLocation,
+    deliveryDate,
+    deliveryTime,
+    timePickerVisible,
+    isAsap,
+    addressCheckFailed,
+  }),
+);
+
 const deliveryCaseOf = (
   restaurants: Restaurant[],
-  order: FeatureState['order'],
+  order: StartFields,
   target: Restaurant | null,
   offset: number | null,
 ): DeliveryCase => {
@@ -119,7 +169,7 @@ export interface OrderStartInputs {
 export const orderStartSelector = createSelector(
   [
     (state: FeatureState) => state.app,
-    (state: FeatureState) => state.order,
+    startFieldsOf,
     (state: FeatureState) => state.user.isFetching,
     (state: FeatureState) => state.user.currentUser !== null,
     lastOrdersSelector,
