@@ -21,6 +21,11 @@ export const screens: Readonly<Partial<Record<string, Screen>>> = {
   [R.ORDER_CHECKOUT]: lazyScreen(() => import('../../order/screens'), 'OrderCheckout'),
   [R.ORDER_PAYMENT]: lazyScreen(() => import('../../order/screens/OrderPayment'), 'OrderPayment'),
   [R.ORDER_END]: lazyScreen(() => import('../../order/screens/OrderEnd'), 'OrderEnd'),
+  [R.USER_ORDERS]: lazyScreen(() => import('../../order/screens/UserOrders'), 'UserOrders'),
+  [R.USER_ORDERS_DETAIL]: lazyScreen(
+    () => import('../../order/screens/OrderDetail'),
+    'OrderDetail',
+  ),
   [R.STAGING_SELECT_APP]: lazyScreen(
     () => import('../screens/StagingSelectApp'),
     'StagingSelectApp',
