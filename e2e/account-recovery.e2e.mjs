@@ -98,9 +98,10 @@ describe('password recovery', () => {
     await homeReady(page);
     await openMainMenu(page);
     await page.getByTestId('main-menu-logout').waitFor({ timeout: 10000 });
-    await screenshot(page, 'account-recovery-reloaded-signed-in');
     assert.match(await page.getByTestId('main-menu').innerText(), /Mario Rossi/);
     assert.equal(await page.getByTestId('main-menu-login-email').count(), 0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'account-recovery-reloaded-signed-in');
     assert.deepEqual(errors, []);
     await context.close();
   });
