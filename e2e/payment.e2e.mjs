@@ -3,8 +3,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { byTestId, checkScreen, dismissAlert, orderingSuite } from './lib/ordering.mjs';
+import { pinSandboxClock } from './lib/clock.mjs';
 import { admin } from './lib/sandbox.mjs';
-import { assertOneOrderOneCharge, ledger, paymentScene, reachPayment } from './lib/payment.mjs';
+import {
+  PAYMENT_MOMENT,
+  assertOneOrderOneCharge,
+  ledger,
+  paymentScene,
+  reachPayment,
+} from './lib/payment.mjs';
 
 const suite = orderingSuite();
 
@@ -50,6 +57,88 @@ describe('payment on delivery and the order end', () => {
     await end.getByTestId('order-end-home').click();
     await byTestId(page, 'home-ready').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a larger note and a meal ticket are offered and sent as the cash amount', async () => {
+    await pinSandboxClock(PAYMENT_MOMENT);
+    await admin('config', { patch: { order: { ticketRestaurantAccepted: true } } });
+    const { page, context } = await reachPayment(suite.browser, { at: undefined });
+    await paymentScene(page).getByTestId('payment-cash').click();
+    const wheel = page.getByTestId('single-wheel');
+    const labels = await wheel.locator('option').allTextContents();
+    assert.ok(
+      labels.some((label) => /buoni pasto/i.test(label)),
+      labels.join(' | '),
+    );
+    assert.ok(
+      labels.some((label) => /€\s50,00/.test(label)),
+      labels.join(' | '),
+    );
+    await checkScreen(page, 'payment-cash-picker', 'the cash picker');
+    await wheel.selectOption({ label: labels.find((label) => /€\s50,00/.test(label)) });
+    await byTestId(page, 'picker-confirm').click();
+    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
+    const before = await ledger();
+    await paymentScene(page).getByTestId('payment-pay').click();
+    await page
+      .getByTestId('scene-order-end')
+      .getByTestId('order-end-pending')
+      .waitFor({ timeout: 15000 });
+    const order = await assertOneOrderOneCharge(before, { card: false });
+    assert.equal(order.cashAmount, 5000);
+    await context.close();
+  });
+
+  test('a second press while the order is on its way sends nothing more', async () => {
+    const { page, context } = await reachPayment(suite.browser);
+    await chooseCash(page);
+    const before = await ledger();
+    await admin('faults', { kind: 'latency', label: 'storeOrder', latencyMs: 2500 });
+    const pay = paymentScene(page).getByTestId('payment-pay');
+    await pay.click();
+    await page.waitForTimeout(700);
+    await pay.click({ force: true }).catch(() => undefined);
+    await page
+      .getByTestId('scene-order-end')
+      .getByTestId('order-end-pending')
+      .waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await assertOneOrderOneCharge(before, { card: false });
+    await context.close();
+  });
+
+  test('a cash order whose answer times out after it arrived is followed, never sent twice', async () => {
+    const { page, context } = await reachPayment(suite.browser);
+    await chooseCash(page);
+    const before = await ledger();
+    // The backend stores the order after 3 s; the app gives up waiting after 30 s of its clock.
+    await admin('faults', { kind: 'latency', label: 'storeOrder', latencyMs: 3000 });
+    await paymentScene(page).getByTestId('payment-pay').click();
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(31000);
+    await page.waitForTimeout(4000);
+    await dismissAlert(page);
+    await page.waitForTimeout(600);
+    await paymentScene(page).getByTestId('payment-pay').click();
+    await page
+      .getByTestId('scene-order-end')
+      .getByTestId('order-end-pending')
+      .waitFor({ timeout: 15000 });
+    await assertOneOrderOneCharge(before, { card: false });
+    await context.close();
+  });
+
+  test('15 minutes and more after the time was chosen, paying ends the session and keeps the cart', async () => {
+    const { page, context } = await reachPayment(suite.browser);
+    await chooseCash(page);
+    const before = await ledger();
+    await page.clock.fastForward('15:30');
+    await paymentScene(page).getByTestId('payment-pay').click();
+    assert.match(await page.getByTestId('alert-message').innerText(), /Sessione scaduta/);
+    await page.getByTestId('alert-button-0').click();
+    await byTestId(page, 'home-ready').waitFor();
+    assert.equal((await ledger()).orders.length, before.orders.length);
     await context.close();
   });
 });

@@ -214,9 +214,10 @@ export function usePaymentFlow(props: PaymentFlowInputs, bridges: PaymentBridges
       return;
     }
     memory.current.submitting = false;
-    if (orders == null) return;
+    // Not there yet may still be on its way: only the customer's next press sends it again.
+    if (orders == null || !sendIfMissing) return;
     memory.current.unclear = null;
-    if (sendIfMissing) pay();
+    pay();
   };
 
   const askStripe = async (cardId: string | null) => {

@@ -289,6 +289,33 @@ describe('payment on delivery', () => {
     expect(createOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('an order not yet in the history after a cut answer is looked for again at the next press', async () => {
+    const { hook, createOrder, loadUserOrders, orderAction, withInputs } = setup({
+      answers: ['cut'],
+    });
+    withInputs({ unhandledExpectedAmount: 2000 });
+    loadUserOrders.mockImplementationOnce(async (_args, group) => {
+      group.loadUserOrdersSuccess({ orders: [] });
+    });
+    await press(hook);
+    expect(orderAction.storeOrderSuccess).not.toHaveBeenCalled();
+    await press(hook);
+    expect(loadUserOrders).toHaveBeenCalledTimes(2);
+    expect(orderAction.storeOrderSuccess).toHaveBeenCalledTimes(1);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order missing from the history at the next press is sent again', async () => {
+    const { hook, createOrder, loadUserOrders, withInputs } = setup({ answers: ['cut', 'ok'] });
+    withInputs({ unhandledExpectedAmount: 2000 });
+    loadUserOrders.mockImplementation(async (_args, group) => {
+      group.loadUserOrdersSuccess({ orders: [] });
+    });
+    await press(hook);
+    await press(hook);
+    expect(createOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('sends the cash amount chosen, in cents', async () => {
     const { hook, sent, withInputs } = setup();
     withInputs({ unhandledExpectedAmount: 2000 });
