@@ -1,5 +1,5 @@
-import { memo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MenuItem } from '../../../domain/types';
 import { Glyph } from '../../../ui/components/Glyph';
@@ -38,27 +38,37 @@ const SectionHeader = memo(function SectionHeader({ section }: { section: MenuSe
 
 type SectionBlockProps = {
   section: MenuSection;
+  position: number;
   counts: Record<string, number>;
   /** The section's own counts as one text: the block redraws only when one of them changes. */
   countsKey: string;
   onItem: (item: MenuItem) => void;
+  onOffset: (position: number, y: number) => void;
 };
 
+// The section frame lives inside the memoized block with a handler that keeps its identity, so an
+// add redraws only the section holding the dish, not every section's frame.
 const SectionBlock = memo(
-  function SectionBlock({ section, counts, onItem }: SectionBlockProps) {
+  function SectionBlock({ section, position, counts, onItem, onOffset }: SectionBlockProps) {
+    const onLayout = useCallback(
+      (event: LayoutChangeEvent) => onOffset(position, event.nativeEvent.layout.y),
+      [onOffset, position],
+    );
     return (
-      <>
+      <View onLayout={onLayout} testID={`menu-section-${position}`}>
         <SectionHeader section={section} />
         {section.data.map((item) => (
           <MenuItemRow key={item.id} item={item} count={counts[item.id] ?? 0} onPress={onItem} />
         ))}
-      </>
+      </View>
     );
   },
   (before, after) =>
     before.section === after.section &&
+    before.position === after.position &&
     before.countsKey === after.countsKey &&
-    before.onItem === after.onItem,
+    before.onItem === after.onItem &&
+    before.onOffset === after.onOffset,
 );
 
 const countsKeyOf = (section: MenuSection, counts: Record<string, number>) =>
@@ -69,6 +79,9 @@ function MenuViewBase(props: MenuViewProps) {
   const theme = useTheme();
   const list = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
+  const onOffset = useCallback((position: number, y: number) => {
+    offsets.current[position] = y;
+  }, []);
 
   if (inputs.loading) return <LoadingView testID="menu-loading" />;
   if (inputs.failed) {
@@ -97,20 +110,15 @@ function MenuViewBase(props: MenuViewProps) {
         ) : (
           <ScrollView ref={list} testID="menu-list">
             {sections.map((section, position) => (
-              <View
+              <SectionBlock
                 key={section.title}
-                onLayout={(event) => {
-                  offsets.current[position] = event.nativeEvent.layout.y;
-                }}
-                testID={`menu-section-${position}`}
-              >
-                <SectionBlock
-                  section={section}
-                  counts={counts}
-                  countsKey={countsKeyOf(section, counts)}
-                  onItem={props.onItem}
-                />
-              </View>
+                section={section}
+                position={position}
+                counts={counts}
+                countsKey={countsKeyOf(section, counts)}
+                onItem={props.onItem}
+                onOffset={onOffset}
+              />
             ))}
           </ScrollView>
         )}
