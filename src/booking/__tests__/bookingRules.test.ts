@@ -1,4 +1,4 @@
-import { dialAddress, restaurantPhone } from '../restaurantPhone';
+import { dialAddress, restaurantPhone } from '../../domain/restaurantPhone';
 import { requestOutcome } from '../requestOutcome';
 
 describe('the number to call', () => {

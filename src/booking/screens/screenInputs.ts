@@ -2,7 +2,7 @@ import type { ConnectedInputs } from '../../core/connect';
 import { logger } from '../../core/logger';
 import { TimeHelpers } from '../../domain';
 import { openURL } from '../../platform/linking';
-import { dialAddress } from '../restaurantPhone';
+import { dialAddress } from '../../domain/restaurantPhone';
 
 type ActionGroups = Omit<ConnectedInputs, 'services' | 'graphqlClient'>;
 type Services = ConnectedInputs['services'];

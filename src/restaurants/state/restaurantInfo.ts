@@ -9,9 +9,6 @@ export const phoneNumbers = (phone: Restaurant['phone']): string[] => {
   return list.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '');
 };
 
-/** The dialler address of a number; spaces are kept out so every dialler reads it. */
-export const dialAddress = (number: string): string => `tel:${number.replace(/\s+/g, '')}`;
-
 export const mailAddress = (email: string): string => `mailto:${email.trim()}`;
 
 /** The two address lines of a restaurant: street and number, then postal code and city. */

@@ -23,7 +23,7 @@ import {
   pickerTimeSelector,
   rushSlotsForRestaurantSelector,
 } from '../../state/bookingSelectors';
-import { restaurantPhone } from '../../restaurantPhone';
+import { restaurantPhone } from '../../../domain/restaurantPhone';
 import { callRestaurant, type BookingScreenInputs } from '../screenInputs';
 import { BookingFormView } from './BookingFormView';
 import { sendBooking } from './sendBooking';

@@ -6,7 +6,7 @@ import { ScreenContainer } from '../../../ui/components/ScreenContainer';
 import { StandardText } from '../../../ui/components/Texts';
 import { SectionMessage, type SectionMessageProps } from '../../../ui/shared/SectionMessage';
 import type { BookingRestaurant } from '../../state/bookingSelectors';
-import { restaurantPhone } from '../../restaurantPhone';
+import { restaurantPhone } from '../../../domain/restaurantPhone';
 import { ListNotice, OfflineBanner } from '../BookingNotices';
 import { BookingRestaurantCell } from './BookingRestaurantCell';
 

@@ -7,7 +7,7 @@ import { openURL } from '../../../platform/linking';
 import { t } from '../../../ui/i18n';
 import { withTransitionGate } from '../../../ui/shared/transitionGate';
 import { allergenContacts, allergensStatement } from '../../state/allergens';
-import { dialAddress } from '../../state/restaurantInfo';
+import { dialAddress } from '../../../domain/restaurantPhone';
 import { AllergensView } from './AllergensView';
 
 const NO_RESTAURANTS: never[] = [];

@@ -11,13 +11,8 @@ import { openURL } from '../../../platform/linking';
 import { openNavigationApp } from '../../../platform/locationService';
 import { currentLanguage } from '../../../ui/i18n';
 import { withTransitionGate } from '../../../ui/shared/transitionGate';
-import {
-  dialAddress,
-  distanceFrom,
-  mailAddress,
-  openingStatus,
-  positionOf,
-} from '../../state/restaurantInfo';
+import { dialAddress } from '../../../domain/restaurantPhone';
+import { distanceFrom, mailAddress, openingStatus, positionOf } from '../../state/restaurantInfo';
 import { restaurantDataSelector } from '../../state/restaurantMap';
 import { RestaurantDetailView } from './RestaurantDetailView';
 
