@@ -116,9 +116,15 @@ const frozen =
   (state: unknown = initial) =>
     state;
 
-/** A store with the real ux slice, fixed other slices and the listener middleware under test. */
+/**
+ * A store with the real ux slice, fixed other slices (or the real ones given in `reducers`) and the
+ * listener middleware under test.
+ */
 export const storeWith = (
-  options: Partial<ListenerMiddlewareOptions> & { state?: Record<string, unknown> },
+  options: Partial<ListenerMiddlewareOptions> & {
+    state?: Record<string, unknown>;
+    reducers?: Slices;
+  },
 ) => {
   const recorded: { calls: [string, unknown[]][]; groups: Record<string, unknown> } = {
     calls: [],
@@ -141,6 +147,7 @@ export const storeWith = (
     ...options.state,
   };
   Object.entries(initial).forEach(([name, value]) => (slices[name] = frozen(value)));
+  Object.assign(slices, options.reducers);
   const middleware = createListenerMiddleware({
     routeListeners: {},
     eventListeners: {},

@@ -14,6 +14,8 @@ const routine =
     fetch(state, services, actions);
 
 export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventListener> => {
+  // Unknown until the first report, which is no connection coming back.
+  let connected: boolean | undefined;
   const fetchLoyalty = routine(deps.fetchLoyalty);
   const fetchUserOrders = routine(deps.fetchUserOrders);
   const fetchVouchers = routine(deps.fetchVouchers);
@@ -94,9 +96,12 @@ export const createEventListeners = (deps: ListenerDeps): ListenerTable<EventLis
       actions.uxAction.updateRoute(R.LOYALTY_COMPLETE, { extraProps: { cardId: action.card } });
       services.loyaltyCard.getCard(action.card as string, actions.loyaltyCardAction);
     },
-    // A configuration load that failed while offline is tried again as soon as the connection is back.
+    // A configuration load that failed is tried again as soon as a lost connection is back. The
+    // network service also reports with nothing changed (its reachability probe): no reason to ask.
     [T.UPDATE_CONNECTION_INFO]: (state, services, actions) => {
-      if (state.app.internetConnectionAvailable && shouldRetryConfiguration(state.app)) {
+      const cameBack = connected === false && state.app.internetConnectionAvailable;
+      connected = state.app.internetConnectionAvailable;
+      if (cameBack && shouldRetryConfiguration(state.app)) {
         services.app.loadConfiguration(actions.appAction);
       }
     },

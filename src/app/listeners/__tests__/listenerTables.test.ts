@@ -1,4 +1,5 @@
 import * as T from '../../../core/actionTypes';
+import { appReducer } from '../../appReducer';
 import { createListenerTables } from '../createListenerMiddleware';
 import type { ListenerDeps } from '../deps';
 import { uxAction } from '../../../navigation/uxActions';
@@ -225,28 +226,42 @@ describe('event listeners', () => {
     expect(fake.operations).toEqual(['push staging-select-app', 'popToTop']);
   });
 
-  it.each([
-    ['after a failed load, once back online, loads it again', true, false, true, 1],
-    ['while a load is under way, waits for it', true, true, true, 0],
-    ['while still offline, waits for the connection', true, false, false, 0],
-    ['after a successful load, does nothing', false, false, true, 0],
-  ])(
-    'a connection change %s',
-    (_label, configurationFailed, isFetching, internetConnectionAvailable, loads) => {
-      const { store, registry } = setUp({
-        app: {
-          id: '',
-          config: {},
-          merchant: {},
-          configurationFailed,
-          isFetching,
-          internetConnectionAvailable,
-        },
+  describe('a connection report', () => {
+    const failed = { type: T.LOAD_APP_CONFIGURATION_FAILURE, errors: ['network'] };
+    const started = { type: T.LOAD_APP_CONFIGURATION_START };
+    const loaded = {
+      type: T.LOAD_APP_CONFIGURATION_SUCCESS,
+      data: { config: JSON.stringify({ theme: {} }) },
+    };
+    it.each([
+      [
+        'after a failed load, a lost connection coming back loads it again',
+        [failed],
+        ['none', 'wifi'],
+        1,
+      ],
+      [
+        'still failing, every return after a loss loads it again',
+        [failed],
+        ['none', 'wifi', 'wifi', 'none', 'cellular'],
+        2,
+      ],
+      ['the first report is no return', [failed], ['wifi'], 0],
+      ['a report with nothing changed is no return', [failed], ['wifi', 'wifi', 'wifi'], 0],
+      ['still offline waits', [failed], ['none', 'none', 'unknown'], 0],
+      ['a load under way is waited for', [failed, started], ['none', 'wifi'], 0],
+      ['after a successful load, nothing', [loaded], ['none', 'wifi'], 0],
+    ])('%s', (_label, before, reports, loads) => {
+      const deps = fakeDeps();
+      const { store, registry } = storeWith({
+        ...createListenerTables(deps),
+        reducers: { app: appReducer as never },
       });
-      store.dispatch({ type: T.UPDATE_CONNECTION_INFO, info: 'wifi' });
+      before.forEach((action) => store.dispatch(action));
+      reports.forEach((info) => store.dispatch({ type: T.UPDATE_CONNECTION_INFO, info }));
       expect(registry.app.loadConfiguration).toHaveBeenCalledTimes(loads);
-    },
-  );
+    });
+  });
 
   describe('address check', () => {
     const restaurant = { id: 'r1', deliveryTimes: [{ day: 0, open: true, slots: [] }] };
