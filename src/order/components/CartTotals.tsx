@@ -64,7 +64,9 @@ export function CartTotals({
           ) : (
             <StandardBoldText translate>order.total</StandardBoldText>
           )}
-          <StandardBoldText testID="cart-total">{I18N.formatPrice(total)}</StandardBoldText>
+          <StandardBoldText style={styles.amount} testID="cart-total">
+            {I18N.formatPrice(total)}
+          </StandardBoldText>
         </View>
       </View>
       {isFetchingExtraCosts ? (
@@ -88,5 +90,7 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 26,
   },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long payment badge wraps on a narrow phone; the amount never does.
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  amount: { flexShrink: 0 },
 });

@@ -80,6 +80,16 @@ const restaurantsOf = (state: FeatureState) => state.app.merchant?.restaurants;
 
 export const orderTypeSelector = (state: FeatureState) => state.order.orderType;
 
+// A stored order lists each product once with its quantity; the cart holds one entry per unit.
+const unitsOf = (stored: StoredOrder): MenuItem[] =>
+  (stored.items as MenuItem[]).flatMap((line, index) =>
+    Array.from({ length: Math.max(1, line.quantity ?? 1) }, (_, unit) => ({
+      ...line,
+      quantity: 1,
+      cart_id: `${stored.id}-${index}-${unit}`,
+    })),
+  );
+
 const archivedAsOrder = (stored: StoredOrder): CurrentOrderView => {
   const reference =
     stored.status === ORDER_STATUS_CONFIRMED && stored.confirmation?.date
@@ -88,7 +98,7 @@ const archivedAsOrder = (stored: StoredOrder): CurrentOrderView => {
   const { date, time } = TimeHelpers.splitISO(reference);
   return {
     ...stored,
-    cart: stored.items as MenuItem[],
+    cart: unitsOf(stored),
     orderType: stored.type,
     deliveryDate: date,
     deliveryTime: time,

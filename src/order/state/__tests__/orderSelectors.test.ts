@@ -209,10 +209,35 @@ describe('current order', () => {
     expect(currentOrderSelector(state)).toMatchObject({
       id: 'o1',
       orderType: 'TAKEAWAY',
-      cart: stored.items,
+      cart: [{ ...stored.items[0], cart_id: 'o1-0-0' }],
       deliveryDate: '04/05/2030',
       deliveryTime: '21:05',
     });
+  });
+
+  it('a past order line of several units counts each unit, in the rows and the subtotal', () => {
+    const tagliatelle = {
+      id: 'p2',
+      name: 'Tagliatelle',
+      price: 1200,
+      quantity: 2,
+      modifiers: [{ id: 'm', name: 'Porzione', items: [{ id: 'n', name: 'Normale', price: 0 }] }],
+    };
+    const tiramisu = { id: 'p3', name: 'Tiramisù', price: 550, quantity: 3, modifiers: [] };
+    const state = featureState({
+      user: {
+        currentUser: { id: 'u', orders: [storedOrder('o1', { items: [tagliatelle, tiramisu] })] },
+        archivedOrderId: 'o1',
+      },
+      voucher: { instances: [] },
+    });
+    const record = orderObjectSelector(labels)(state);
+    expect(record.cart.map((group) => [group[0].name, group.length])).toEqual([
+      ['Tagliatelle', 1],
+      ['Tagliatelle', 1],
+      ['Tiramisù', 3],
+    ]);
+    expect(record).toMatchObject({ subtotal: 2 * 1200 + 3 * 550, total: 4321 });
   });
 
   it('is the order slice when no past order is chosen, and nothing for an unknown one', () => {
