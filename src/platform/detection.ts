@@ -15,6 +15,9 @@ export const byPlatform = <T>(choices: { ios?: T; android?: T; default: T }): T 
 /** react-native-web has no native animation driver: it warns and falls back to JavaScript. */
 export const nativeDriverAvailable = (): boolean => !isWeb();
 
+/** react-native-web draws a list's refresh control as a plain frame: no pull, no spinner. */
+export const pullToRefreshAvailable = (): boolean => !isWeb();
+
 /** Only iOS needs padding to keep a field above the keyboard; Android resizes the window itself. */
 export const keyboardAvoidingBehavior = (): 'padding' | undefined =>
   Platform.OS === 'ios' ? 'padding' : undefined;

@@ -10,11 +10,14 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { RetryPanel } from '../../components/RetryPanel';
 import type { OrderHistoryEntry } from '../../state/orderHistorySelectors';
 import { OrderRow } from './OrderRow';
+import { RefreshBar } from './RefreshBar';
 
 export type UserOrdersViewProps = {
   orders: OrderHistoryEntry[] | null;
   loading: boolean;
   offline: boolean;
+  /** The list can be pulled down; otherwise it offers a refresh button. */
+  pullToRefresh: boolean;
   onRefresh: () => void;
   onOpen: (order: OrderHistoryEntry) => void;
   onOrderNow: () => void;
@@ -49,7 +52,16 @@ export function UserOrdersView(props: UserOrdersViewProps) {
         data={orders}
         keyExtractor={(order) => order.id}
         renderItem={({ item }) => <OrderRow order={item} onPress={() => props.onOpen(item)} />}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={props.onRefresh} />}
+        refreshControl={
+          props.pullToRefresh ? (
+            <RefreshControl refreshing={loading} onRefresh={props.onRefresh} />
+          ) : undefined
+        }
+        ListHeaderComponent={
+          props.pullToRefresh ? null : (
+            <RefreshBar refreshing={loading} onRefresh={props.onRefresh} />
+          )
+        }
         testID="user-orders-list"
       />
     );

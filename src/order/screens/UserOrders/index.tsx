@@ -6,6 +6,7 @@ import { connect } from '../../../core/connect';
 import { ORDER_START, USER_ORDERS, USER_ORDERS_DETAIL } from '../../../core/routes';
 import { I18N } from '../../../domain';
 import { COMMON_LOCALIZED } from '../../../core/commonLocalized';
+import { pullToRefreshAvailable } from '../../../platform/detection';
 import { userOrdersSelectors } from '../../state/orderHistorySelectors';
 import { UserOrdersView } from './UserOrdersView';
 
@@ -34,6 +35,7 @@ export function UserOrdersScreen({ inputs, services, userAction, next }: UserOrd
       orders={inputs.orders}
       loading={inputs.loading}
       offline={inputs.offline}
+      pullToRefresh={pullToRefreshAvailable()}
       onRefresh={reload}
       onOpen={(order) => {
         userAction.selectArchivedOrder(order.id);

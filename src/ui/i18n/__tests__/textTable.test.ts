@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 450 Italian and 449 English texts', () => {
-    expect(italian.size).toBe(450);
-    expect(english.size).toBe(449);
+  it('holds 453 Italian and 452 English texts', () => {
+    expect(italian.size).toBe(453);
+    expect(english.size).toBe(452);
   });
 
   it.each([
@@ -30,9 +30,9 @@ describe('text table', () => {
     ['home', 13, 13],
     ['loyalty', 21, 21],
     ['navbar', 17, 17],
-    ['order', 153, 152],
+    ['order', 154, 153],
     ['restaurant', 29, 29],
-    ['user', 72, 72],
+    ['user', 74, 74],
     ['voucher', 28, 28],
     ['lib', 9, 9],
   ])('namespace %s has %i Italian and %i English texts', (ns, itCount, enCount) => {
