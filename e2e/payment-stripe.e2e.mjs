@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { checkScreen, orderingSuite } from './lib/ordering.mjs';
+import { byTestId, checkScreen, orderingSuite } from './lib/ordering.mjs';
 import { admin } from './lib/sandbox.mjs';
 import { assertOneOrderOneCharge, ledger, paymentScene, reachPayment } from './lib/payment.mjs';
 
@@ -111,6 +111,39 @@ describe('Stripe', () => {
     await closeMessage(page, /errore durante il pagamento/i);
     await paymentScene(page).getByTestId('payment-pay').click();
     await orderEnd(page);
+    await assertOneOrderOneCharge(before);
+    await context.close();
+  });
+
+  test('a card page that never answers: a message, a way back, and the retry confirms the same payment', async () => {
+    const { page, context } = await reachPayment(suite.browser);
+    await typeNewCard(page, '4242 4242 4242 4242');
+    const before = await ledger();
+    const charges = async () =>
+      (await ledger()).payments.stripe.filter((p) => p.status === 'succeeded').length;
+    const chargedBefore = await charges();
+    // The first confirmation reaches Stripe and charges the card, but its answer is lost.
+    let confirmations = 0;
+    await context.route('**/v1/payment_intents/confirm', async (route) => {
+      confirmations += 1;
+      if (confirmations === 1) await route.fetch();
+      else await route.continue();
+    });
+    await paymentScene(page).getByTestId('payment-pay').click();
+    const until = Date.now() + 10000;
+    while ((await charges()) === chargedBefore && Date.now() < until)
+      await page.waitForTimeout(200);
+    assert.equal(await charges(), chargedBefore + 1, 'the first try charged the card');
+    // The app's clock runs past its wait for the page's answer.
+    await page.clock.fastForward(46000);
+    await closeMessage(page, /non ha risposto.*non ti sarà addebitato due volte/);
+    assert.equal((await ledger()).orders.length, before.orders.length);
+    await checkScreen(page, 'payment-stripe-unanswered', 'the payment screen after no answer');
+    assert.ok(await byTestId(page, 'navbar-left-back').isVisible(), 'the customer can go back');
+
+    await paymentScene(page).getByTestId('payment-pay').click();
+    await orderEnd(page);
+    assert.equal(confirmations, 2);
     await assertOneOrderOneCharge(before);
     await context.close();
   });

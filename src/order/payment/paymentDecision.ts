@@ -26,12 +26,18 @@ export interface AttemptMemory {
   confirmed: PaymentFields | null;
   /** The last send of an order that needs no card confirmation ended without a clear answer. */
   unclear: SentOrderMark | null;
+  /**
+   * The client secret of the Stripe payment intent of this payment: every further try confirms
+   * it again, so a try whose answer was lost is never followed by a second charge.
+   */
+  stripeClientSecret: string | null;
 }
 
 export const freshAttempt = (): AttemptMemory => ({
   submitting: false,
   confirmed: null,
   unclear: null,
+  stripeClientSecret: null,
 });
 
 export interface PaymentChoice {

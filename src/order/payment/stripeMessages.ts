@@ -7,13 +7,20 @@ export interface StripePaymentIntent {
 
 export interface StripeConfirmResult {
   paymentIntent?: StripePaymentIntent | null;
-  error?: { message?: string; type?: string; code?: string } | null;
+  error?: {
+    message?: string;
+    type?: string;
+    code?: string;
+    payment_intent?: StripePaymentIntent | null;
+  } | null;
 }
 
 export type StripeOutcome =
   | { kind: 'succeeded'; intentId: string }
   | { kind: 'threeDSecure'; intentId: string; url: string }
-  | { kind: 'failed'; message: string | null };
+  | { kind: 'failed'; message: string | null }
+  /** The page never answered: the intent may or may not have been charged. */
+  | { kind: 'unanswered' };
 
 const asRecord = (value: unknown): Record<string, unknown> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -35,6 +42,11 @@ export const readStripeMessage = (data: string): StripeConfirmResult | null => {
 
 /** Only an intent Stripe calls succeeded is paid; anything else leaves the customer to try again. */
 export const stripeOutcome = (result: StripeConfirmResult | null): StripeOutcome => {
+  // Confirming an intent that an earlier, unanswered try already paid is refused with that intent.
+  const paidBefore = result?.error?.payment_intent;
+  if (paidBefore?.id && paidBefore.status === 'succeeded') {
+    return { kind: 'succeeded', intentId: paidBefore.id };
+  }
   if (!result || result.error) return { kind: 'failed', message: result?.error?.message ?? null };
   const intent = result.paymentIntent;
   if (!intent?.id) return { kind: 'failed', message: null };

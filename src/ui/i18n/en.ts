@@ -298,6 +298,8 @@ export const en = {
     payment_3ds_refused: 'Your bank did not confirm the payment: nothing was charged.',
     payment_card_refused:
       'The card was refused: nothing was charged. Check the card or try another one.',
+    payment_bridge_timeout:
+      'The card page did not answer. Try again: you will not be charged twice.',
     payment_card_form_failed: 'The card form could not be loaded.',
     payment_charged_sending:
       'Your payment went through: we are sending your order. You will not be charged again.',

@@ -299,6 +299,8 @@ export const it = {
       'La tua banca non ha confermato il pagamento: non ti è stato addebitato nulla.',
     payment_card_refused:
       "La carta è stata rifiutata: non ti è stato addebitato nulla. Controlla la carta o usane un'altra.",
+    payment_bridge_timeout:
+      'La pagina della carta non ha risposto. Riprova: il pagamento non ti sarà addebitato due volte.',
     payment_card_form_failed: 'Non è stato possibile caricare il modulo della carta.',
     payment_charged_sending:
       'Il pagamento è andato a buon fine: stiamo inviando il tuo ordine. Non ti verrà addebitato di nuovo.',

@@ -41,6 +41,27 @@ describe('Stripe page messages', () => {
       message({ error: { message: 'Your card was declined.' } }),
       { kind: 'failed', message: 'Your card was declined.' },
     ],
+    [
+      'an intent already paid by an unanswered try is paid, not failed',
+      message({
+        error: {
+          code: 'payment_intent_unexpected_state',
+          message: 'This PaymentIntent has already succeeded.',
+          payment_intent: { id: 'pi_4', status: 'succeeded' },
+        },
+      }),
+      { kind: 'succeeded', intentId: 'pi_4' },
+    ],
+    [
+      'a declined card with its intent still unpaid fails',
+      message({
+        error: {
+          message: 'Your card was declined.',
+          payment_intent: { id: 'pi_5', status: 'requires_payment_method' },
+        },
+      }),
+      { kind: 'failed', message: 'Your card was declined.' },
+    ],
     ['a result without an intent fails', message({}), { kind: 'failed', message: null }],
     [
       'an intent that is not succeeded is not paid',

@@ -59,7 +59,7 @@ export function StripeBridge({
       waiting.current = setTimeout(() => {
         waiting.current = null;
         errorReporting.logError('Stripe bridge: no answer to the confirmation');
-        onOutcome({ kind: 'failed', message: null });
+        onOutcome({ kind: 'unanswered' });
       }, STRIPE_ANSWER_TIMEOUT_MS);
       view.current?.callPageFunction('doPayment', {
         paymentIntentClientSecret: clientSecret,

@@ -232,19 +232,24 @@ export function usePaymentFlow(props: PaymentFlowInputs, bridges: PaymentBridges
       paymentError();
     };
     try {
-      const answer = await graphqlClient.query<IntentAnswer>({
-        query: STRIPE_INTENT_QUERY,
-        variables: {
-          appId: inputs.appId,
-          cartTotal: inputs.total,
-          restaurant: latest.current.send.order.targetRestaurant,
-        },
-      });
-      const secret = answer.data?.app?.[0]?.stripePaymentIntent;
+      let secret = memory.current.stripeClientSecret;
+      if (!secret) {
+        const answer = await graphqlClient.query<IntentAnswer>({
+          query: STRIPE_INTENT_QUERY,
+          variables: {
+            appId: inputs.appId,
+            cartTotal: inputs.total,
+            restaurant: latest.current.send.order.targetRestaurant,
+          },
+        });
+        secret = answer.data?.app?.[0]?.stripePaymentIntent ?? null;
+      }
       if (!secret || !bridge) {
         fail(new Error('no client secret in the answer'));
         return;
       }
+      // One intent per payment: a retry confirms it again instead of charging a new one.
+      memory.current.stripeClientSecret = secret;
       bridge.doPayment(secret, cardId);
     } catch (error) {
       fail(error);
@@ -316,7 +321,14 @@ export function usePaymentFlow(props: PaymentFlowInputs, bridges: PaymentBridges
   const onStripeOutcome = useCallback((outcome: StripeOutcome) => {
     setStripeLoading(false);
     if (outcome.kind === 'succeeded') {
+      // A late answer of a try that timed out, while its retry already sends the order.
+      if (memory.current.submitting && memory.current.confirmed) return;
       void sendOrder({ stripePaymentIntentId: outcome.intentId });
+      return;
+    }
+    if (outcome.kind === 'unanswered') {
+      memory.current.submitting = false;
+      paymentError(t('order.payment_bridge_timeout'));
       return;
     }
     if (outcome.kind === 'threeDSecure') {

@@ -18,9 +18,9 @@ const italian = flatten(itTexts);
 const english = flatten(en);
 
 describe('text table', () => {
-  it('holds 453 Italian and 452 English texts', () => {
-    expect(italian.size).toBe(453);
-    expect(english.size).toBe(452);
+  it('holds 454 Italian and 453 English texts', () => {
+    expect(italian.size).toBe(454);
+    expect(english.size).toBe(453);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('text table', () => {
     ['home', 13, 13],
     ['loyalty', 21, 21],
     ['navbar', 17, 17],
-    ['order', 154, 153],
+    ['order', 155, 154],
     ['restaurant', 29, 29],
     ['user', 74, 74],
     ['voucher', 28, 28],

@@ -188,8 +188,8 @@ describe('a Stripe payment', () => {
     expect(query).toHaveBeenCalledTimes(2);
   });
 
-  it('a declined card stops the spinner, shows why and leaves nothing sent', async () => {
-    const { hook, createOrder, orderAction, query } = setup();
+  it('a declined card stops the spinner, shows why, and the next try confirms the same intent', async () => {
+    const { hook, createOrder, orderAction, query, bridge } = setup();
     act(() => hook.result.current.chooseNewCard());
     await press(hook);
     act(() =>
@@ -200,8 +200,36 @@ describe('a Stripe payment', () => {
       { message: 'Your card was declined.' },
     ]);
     await press(hook);
-    expect(query).toHaveBeenCalledTimes(2);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(bridge.doPayment.mock.calls).toEqual([
+      [SECRET, null],
+      [SECRET, null],
+    ]);
     expect(createOrder).not.toHaveBeenCalled();
+  });
+
+  it('a page that never answers: the message, then the same intent confirmed again, one order', async () => {
+    const { hook, orderAction, query, bridge, sent } = setup();
+    act(() => hook.result.current.chooseNewCard());
+    await press(hook);
+    act(() => hook.result.current.onStripeOutcome({ kind: 'unanswered' }));
+    expect(hook.result.current.stripeLoading).toBe(false);
+    expect(orderAction.storeOrderFailure).toHaveBeenCalledWith([
+      { message: 'The card page did not answer. Try again: you will not be charged twice.' },
+    ]);
+    // The customer switches to a saved card: still the intent of the first try.
+    act(() => hook.result.current.chooseCard('pm_1'));
+    await press(hook);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(bridge.doPayment.mock.calls).toEqual([
+      [SECRET, null],
+      [SECRET, 'pm_1'],
+    ]);
+    act(() => hook.result.current.onStripeOutcome({ kind: 'succeeded', intentId: 'pi_123' }));
+    // The first try's answer comes late, while the order is on its way.
+    act(() => hook.result.current.onStripeOutcome({ kind: 'succeeded', intentId: 'pi_123' }));
+    await settle();
+    expect(sent.map((params) => params.stripePaymentIntentId)).toEqual(['pi_123']);
   });
 
   it('a second press while the bridge confirms does nothing', async () => {
@@ -260,12 +288,13 @@ describe('3-D Secure', () => {
     expect(orderAction.storeOrderFailure).toHaveBeenCalledTimes(1);
   });
 
-  it('Cancel closes the check and lets the customer pay again', async () => {
-    const { hook, query } = await atTheBank();
+  it('Cancel closes the check and lets the customer pay again, on the same intent', async () => {
+    const { hook, query, bridge } = await atTheBank();
     act(() => hook.result.current.cancelThreeDSecure());
     expect(hook.result.current.threeDSecure).toBeNull();
     await press(hook);
-    expect(query).toHaveBeenCalledTimes(2);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(bridge.doPayment).toHaveBeenCalledTimes(2);
   });
 });
 
