@@ -81,6 +81,39 @@ describe('menu', () => {
     await context.close();
   });
 
+  test('a menu of 1,000 dishes draws the rows near the screen and reaches its last categories', async () => {
+    await admin('menu', { restaurant: 'rest-santo-stefano', large: true });
+    try {
+      const { page, context, errors } = await openTakeAwayMenu(suite.browser);
+      await byTestId(page, 'menu-list').waitFor({ timeout: 30000 });
+      const drawn = () => page.locator('[data-testid^="menu-item-it-large-"]').count();
+      assert.ok((await drawn()) < 100, `only a window of the dishes is drawn (${await drawn()})`);
+      assert.equal(await page.locator('[data-testid="menu-item-it-large-925"]').count(), 0);
+
+      // Category 38 starts at dish 925, far below any row drawn so far.
+      await byTestId(page, 'menu-categories-toggle').click();
+      await byTestId(page, 'menu-category-37').click();
+      await byTestId(page, 'menu-item-it-large-925').waitFor();
+      await page.waitForTimeout(300);
+      const dishTop = await byTestId(page, 'menu-item-it-large-925').boundingBox();
+      const headerTop = await byTestId(page, 'menu-section-37').boundingBox();
+      const listTop = await byTestId(page, 'menu-list').boundingBox();
+      assert.ok(
+        Math.abs(headerTop.y - listTop.y) < 2 && dishTop.y - listTop.y < 120,
+        `the category's header lands at the top, its first dish under it (${headerTop.y - listTop.y}, ${dishTop.y - listTop.y})`,
+      );
+      assert.ok((await drawn()) < 100, `still only a window is drawn (${await drawn()})`);
+      await checkScreen(page, 'menu-large-jump', 'the large menu after a category jump');
+
+      await byTestId(page, 'menu-item-it-large-926').click();
+      assert.match(await byTestId(page, 'cart-bar-button').textContent(), /1\s+CARRELLO €\s8,00$/);
+      assert.deepEqual(errors, []);
+      await context.close();
+    } finally {
+      await admin('reset', {});
+    }
+  });
+
   test('a menu load that fails once shows an error with a retry, and the retry shows the menu', async () => {
     const { page, context } = await openTakeAwayMenuWithFault();
     await byTestId(page, 'menu-failed').waitFor({ timeout: 15000 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { I18N } from '../../../domain';
 import type { MenuItem } from '../../../domain/types';
@@ -10,17 +10,19 @@ export type MenuItemRowProps = {
   item: MenuItem;
   count: number;
   onPress: (item: MenuItem) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const struck = { textDecorationLine: 'line-through' as const };
 
-function MenuItemRowBase({ item, count, onPress }: MenuItemRowProps) {
+function MenuItemRowBase({ item, count, onPress, onLayout }: MenuItemRowProps) {
   const theme = useTheme();
   const available = item.available !== false;
   const price = item.price ? I18N.formatPrice(item.price) : '';
   return (
     <Pressable
       onPress={available ? () => onPress(item) : undefined}
+      onLayout={onLayout}
       disabled={!available}
       accessibilityRole="button"
       accessibilityState={{ disabled: !available }}

@@ -1,19 +1,19 @@
-import { memo, useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MenuItem } from '../../../domain/types';
 import { Glyph } from '../../../ui/components/Glyph';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
-import { StandardBoldText, StandardSmallText, StandardText } from '../../../ui/components/Texts';
+import { StandardText } from '../../../ui/components/Texts';
 import { useTheme } from '../../../ui/components/useTheme';
 import { t } from '../../../ui/i18n';
 import { RetryPanel } from '../../components/RetryPanel';
 import { CartBar } from './CartBar';
 import { CategoriesOverview } from './CategoriesOverview';
 import { MenuHeader } from './MenuHeader';
-import { MenuItemRow } from './MenuItemRow';
-import type { CartBarInputs, MenuHeaderInputs, MenuInputs, MenuSection } from './menuSelectors';
+import { MenuList, type MenuListHandle } from './MenuList';
+import type { CartBarInputs, MenuHeaderInputs, MenuInputs } from './menuSelectors';
 
 export type MenuViewProps = {
   inputs: MenuInputs;
@@ -27,61 +27,10 @@ export type MenuViewProps = {
   onCategory: () => void;
 };
 
-const SectionHeader = memo(function SectionHeader({ section }: { section: MenuSection }) {
-  return (
-    <View style={styles.sectionHeader} accessibilityRole="header">
-      <StandardBoldText>{section.title.toUpperCase()}</StandardBoldText>
-      {section.description ? <StandardSmallText>{section.description}</StandardSmallText> : null}
-    </View>
-  );
-});
-
-type SectionBlockProps = {
-  section: MenuSection;
-  position: number;
-  counts: Record<string, number>;
-  /** The section's own counts as one text: the block redraws only when one of them changes. */
-  countsKey: string;
-  onItem: (item: MenuItem) => void;
-  onOffset: (position: number, y: number) => void;
-};
-
-// The section frame lives inside the memoized block with a handler that keeps its identity, so an
-// add redraws only the section holding the dish, not every section's frame.
-const SectionBlock = memo(
-  function SectionBlock({ section, position, counts, onItem, onOffset }: SectionBlockProps) {
-    const onLayout = useCallback(
-      (event: LayoutChangeEvent) => onOffset(position, event.nativeEvent.layout.y),
-      [onOffset, position],
-    );
-    return (
-      <View onLayout={onLayout} testID={`menu-section-${position}`}>
-        <SectionHeader section={section} />
-        {section.data.map((item) => (
-          <MenuItemRow key={item.id} item={item} count={counts[item.id] ?? 0} onPress={onItem} />
-        ))}
-      </View>
-    );
-  },
-  (before, after) =>
-    before.section === after.section &&
-    before.position === after.position &&
-    before.countsKey === after.countsKey &&
-    before.onItem === after.onItem &&
-    before.onOffset === after.onOffset,
-);
-
-const countsKeyOf = (section: MenuSection, counts: Record<string, number>) =>
-  section.data.map((item) => counts[item.id] ?? 0).join(',');
-
 function MenuViewBase(props: MenuViewProps) {
   const { inputs, counts } = props;
   const theme = useTheme();
-  const list = useRef<ScrollView>(null);
-  const offsets = useRef<number[]>([]);
-  const onOffset = useCallback((position: number, y: number) => {
-    offsets.current[position] = y;
-  }, []);
+  const list = useRef<MenuListHandle>(null);
 
   if (inputs.loading) return <LoadingView testID="menu-loading" />;
   if (inputs.failed) {
@@ -93,10 +42,9 @@ function MenuViewBase(props: MenuViewProps) {
   }
   const { sections, categoriesCollapsed } = inputs.menu;
 
-  // The list stays laid out under the overview, so a chosen category's offset is already known.
   const jumpTo = (position: number) => {
     props.onCategory();
-    list.current?.scrollTo({ y: offsets.current[position] ?? 0, animated: false });
+    list.current?.jumpTo(position);
   };
 
   return (
@@ -108,19 +56,7 @@ function MenuViewBase(props: MenuViewProps) {
             order.menu_empty
           </StandardText>
         ) : (
-          <ScrollView ref={list} testID="menu-list">
-            {sections.map((section, position) => (
-              <SectionBlock
-                key={section.title}
-                section={section}
-                position={position}
-                counts={counts}
-                countsKey={countsKeyOf(section, counts)}
-                onItem={props.onItem}
-                onOffset={onOffset}
-              />
-            ))}
-          </ScrollView>
+          <MenuList ref={list} menu={inputs.menu} counts={counts} onItem={props.onItem} />
         )}
         {inputs.collapsed && sections.length > 0 ? (
           <View style={StyleSheet.absoluteFill}>
@@ -154,13 +90,6 @@ export const MenuView = memo(MenuViewBase);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  sectionHeader: {
-    minHeight: 50,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#F2F2F2',
-  },
   empty: { margin: 30, textAlign: 'center' },
   toggle: {
     position: 'absolute',

@@ -81,7 +81,8 @@ export function MenuScreen(props: MenuProps) {
   );
 }
 
-const mapStateToProps = (state: unknown) => {
+/** What the menu screen draws, from the store. */
+export const menuScreenInputs = (state: unknown) => {
   const order = state as FeatureState;
   return {
     inputs: menuScreenSelector(order),
@@ -93,4 +94,7 @@ const mapStateToProps = (state: unknown) => {
 };
 
 /** The target restaurant's menu by category, with the cart bar. */
-export const Menu = connect(withTransitionGate(MenuScreen), { routeName: MENU, mapStateToProps });
+export const Menu = connect(withTransitionGate(MenuScreen), {
+  routeName: MENU,
+  mapStateToProps: menuScreenInputs,
+});

@@ -14,8 +14,17 @@ export interface MenuSection {
   data: MenuItem[];
 }
 
+/** One line of the flat menu list: a category's header or one of its dishes. */
+export type MenuRow =
+  | { kind: 'header'; key: string; section: MenuSection; position: number }
+  | { kind: 'dish'; key: string; item: MenuItem };
+
 export interface GroupedMenu {
   sections: MenuSection[];
+  /** The sections laid out as one list, each header followed by its dishes. */
+  rows: MenuRow[];
+  /** By section position, the index of its header in `rows`. */
+  headerRows: number[];
   itemsCount: number;
   /** Category name → position of its section. */
   lookup: Record<string, number>;
@@ -34,8 +43,20 @@ export const groupMenu = (menu: Menu | null | undefined): GroupedMenu => {
       description: category.description ?? null,
       data: category.items,
     }));
+  const rows: MenuRow[] = [];
+  const headerRows: number[] = [];
+  sections.forEach((section, position) => {
+    headerRows.push(rows.length);
+    rows.push({ kind: 'header', key: `s${position}`, section, position });
+    // A dish listed in two categories is two rows, so its key carries the section.
+    section.data.forEach((item) =>
+      rows.push({ kind: 'dish', key: `s${position}-${item.id}`, item }),
+    );
+  });
   return {
     sections,
+    rows,
+    headerRows,
     itemsCount: sections.reduce((sum, section) => sum + section.data.length, 0),
     lookup: Object.fromEntries(sections.map((section, index) => [section.title, index])),
     categoriesCollapsed: sections.map((section) => ({
