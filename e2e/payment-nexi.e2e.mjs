@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { homeReady, signInFromMenu } from './lib/account.mjs';
+import { closeAlert, homeReady, signInFromMenu } from './lib/account.mjs';
 import { openApp } from './lib/browser.mjs';
 import { byTestId, checkScreen, orderingSuite } from './lib/ordering.mjs';
 import { assertOneOrderOneCharge, ledger, paymentScene } from './lib/payment.mjs';
@@ -85,6 +85,55 @@ describe('Nexi XPay', () => {
       .waitFor({ timeout: 20000 });
     const order = await assertOneOrderOneCharge(before, { card: false });
     assert.ok(order.creditCardId);
+    await context.close();
+  });
+
+  test('a refused card shows the refusal, and paying again makes a new transaction: one charge, one order', async () => {
+    const { page, context, errors } = await reachNexiPayment();
+    await paymentScene(page).getByTestId('payment-add-card').click();
+    await paymentScene(page).getByTestId('payment-xpay').waitFor({ timeout: 15000 });
+    const frame = page.locator('iframe[title="payment-xpay-page"]');
+    // The page's address ends with the transaction code and its MAC.
+    const transactionOf = async () => (await frame.getAttribute('src')).split('/').slice(-2)[0];
+    const firstCode = await transactionOf();
+    const before = await ledger();
+
+    const payWith = async (number) => {
+      await paymentScene(page).getByTestId('payment-pay').click();
+      const form = xpayPage(page);
+      await form.locator('#number').fill(number);
+      await form.locator('#exp').fill('12/30');
+      await form.locator('#cvc').fill('123');
+      await form.locator('#pay').click();
+    };
+    await payWith('4000 0000 0000 0002');
+    await closeAlert(page, /La carta è stata rifiutata: non ti è stato addebitato nulla/);
+    await checkScreen(page, 'payment-xpay-refused', 'the Nexi XPay form after a refusal');
+    const refused = await ledger();
+    assert.equal(refused.orders.length, before.orders.length, 'no order for a refused card');
+    assert.deepEqual(
+      refused.payments.xpay
+        .filter(
+          (t) => !before.payments.xpay.some((b) => b.codiceTransazione === t.codiceTransazione),
+        )
+        .map((t) => [t.codiceTransazione, t.esito]),
+      [[firstCode, 'KO']],
+    );
+    await paymentScene(page).getByTestId('payment-xpay').waitFor({ timeout: 15000 });
+    const secondCode = await transactionOf();
+    assert.notEqual(secondCode, firstCode, 'a new transaction for the next try');
+
+    // A framed button ignores a second press within half a second.
+    await page.waitForTimeout(600);
+    await payWith('4242 4242 4242 4242');
+    await page
+      .getByTestId('scene-order-end')
+      .getByTestId('order-end-pending')
+      .waitFor({ timeout: 20000 });
+    await assertOneOrderOneCharge(before);
+    const paid = (await ledger()).payments.xpay.find((t) => t.codiceTransazione === secondCode);
+    assert.equal(paid?.esito, 'OK');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
