@@ -170,8 +170,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingVertical: 8,
+    paddingHorizontal: 10,
   },
-  securityText: { color: '#595959' },
+  securityText: { color: '#595959', flexShrink: 1 },
   charged: {
     marginHorizontal: 10,
     padding: 10,
