@@ -115,36 +115,58 @@ describe('Stripe', () => {
     await context.close();
   });
 
-  test('a card page that never answers: a message, a way back, and the retry confirms the same payment', async () => {
-    const { page, context } = await reachPayment(suite.browser);
-    await typeNewCard(page, '4242 4242 4242 4242');
-    const before = await ledger();
-    const charges = async () =>
-      (await ledger()).payments.stripe.filter((p) => p.status === 'succeeded').length;
-    const chargedBefore = await charges();
-    // The first confirmation reaches Stripe and charges the card, but its answer is lost.
-    let confirmations = 0;
-    await context.route('**/v1/payment_intents/confirm', async (route) => {
-      confirmations += 1;
-      if (confirmations === 1) await route.fetch();
-      else await route.continue();
-    });
-    await paymentScene(page).getByTestId('payment-pay').click();
-    const until = Date.now() + 10000;
-    while ((await charges()) === chargedBefore && Date.now() < until)
-      await page.waitForTimeout(200);
-    assert.equal(await charges(), chargedBefore + 1, 'the first try charged the card');
-    // The app's clock runs past its wait for the page's answer.
-    await page.clock.fastForward(46000);
-    await closeMessage(page, /non ha risposto.*non ti sarà addebitato due volte/);
-    assert.equal((await ledger()).orders.length, before.orders.length);
-    await checkScreen(page, 'payment-stripe-unanswered', 'the payment screen after no answer');
-    assert.ok(await byTestId(page, 'navbar-left-back').isVisible(), 'the customer can go back');
+  // The first confirmation reaches Stripe and charges the card, but its answer is lost.
+  const unansweredCases = [
+    {
+      way: 'pays again on the same screen',
+      payAgain: async (page) => paymentScene(page).getByTestId('payment-pay').click(),
+    },
+    {
+      way: 'goes back to checkout and pays with a saved card',
+      payAgain: async (page) => {
+        await byTestId(page, 'navbar-left-back').click();
+        const checkout = page.getByTestId('scene-order-checkout');
+        await checkout.getByTestId('checkout-proceed').waitFor();
+        await page.waitForTimeout(600);
+        await checkout.getByTestId('checkout-proceed').click();
+        await paymentScene(page).getByTestId('payment-screen').waitFor();
+        await paymentScene(page).locator('[data-testid^="payment-card-"]').first().click();
+        await paymentScene(page).getByTestId('payment-pay').click();
+      },
+    },
+  ];
 
-    await paymentScene(page).getByTestId('payment-pay').click();
-    await orderEnd(page);
-    assert.equal(confirmations, 2);
-    await assertOneOrderOneCharge(before);
-    await context.close();
-  });
+  for (const { way, payAgain } of unansweredCases) {
+    test(`a card page that never answers: a message, and a customer who ${way} is charged once`, async () => {
+      const { page, context } = await reachPayment(suite.browser);
+      await typeNewCard(page, '4242 4242 4242 4242');
+      const before = await ledger();
+      const charges = async () =>
+        (await ledger()).payments.stripe.filter((p) => p.status === 'succeeded').length;
+      const chargedBefore = await charges();
+      let confirmations = 0;
+      await context.route('**/v1/payment_intents/confirm', async (route) => {
+        confirmations += 1;
+        if (confirmations === 1) await route.fetch();
+        else await route.continue();
+      });
+      await paymentScene(page).getByTestId('payment-pay').click();
+      const until = Date.now() + 10000;
+      while ((await charges()) === chargedBefore && Date.now() < until)
+        await page.waitForTimeout(200);
+      assert.equal(await charges(), chargedBefore + 1, 'the first try charged the card');
+      // The app's clock runs past its wait for the page's answer.
+      await page.clock.fastForward(46000);
+      await closeMessage(page, /non ha risposto.*non ti sarà addebitato due volte/);
+      assert.equal((await ledger()).orders.length, before.orders.length);
+      await checkScreen(page, 'payment-stripe-unanswered', 'the payment screen after no answer');
+      assert.ok(await byTestId(page, 'navbar-left-back').isVisible(), 'the customer can go back');
+
+      await payAgain(page);
+      await orderEnd(page);
+      assert.equal(confirmations, 2);
+      await assertOneOrderOneCharge(before);
+      await context.close();
+    });
+  }
 });

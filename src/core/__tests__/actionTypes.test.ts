@@ -3,8 +3,8 @@ import * as catalogue from '../actionTypes';
 describe('action catalogue', () => {
   const entries = Object.entries(catalogue.ACTION_TYPES);
 
-  it('holds 134 distinct names, each published as its own constant', () => {
-    expect(new Set(entries.map(([name]) => name)).size).toBe(134);
+  it('holds 135 distinct names, each published as its own constant', () => {
+    expect(new Set(entries.map(([name]) => name)).size).toBe(135);
     entries.forEach(([name, value]) => {
       expect((catalogue as Record<string, unknown>)[name]).toBe(value);
     });

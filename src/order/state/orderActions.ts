@@ -35,6 +35,7 @@ import {
   ORDER_SET_CONFIRMED,
   ORDER_TOGGLE_ASAP,
   ORDER_TOGGLE_UNHANDLED,
+  ORDER_KEEP_STRIPE_INTENT,
   ORDER_TYPE_DELIVERY,
   ORDER_TYPE_TAKEAWAY,
   PAYMENT_METHOD_CC,
@@ -48,7 +49,7 @@ import {
   UPDATE_CURRENTORDER,
 } from '../../core/actionTypes';
 import type { AddressRecord, MenuItem, OrderDateTime, VoucherInstanceId } from '../../domain/types';
-import type { FormValues } from './orderTypes';
+import type { FormValues, KeptStripeIntent } from './orderTypes';
 
 const plain = {
   configureItem: (item: MenuItem | null) => ({ type: MENU_CONFIGURE_ITEM, item }),
@@ -99,6 +100,10 @@ const plain = {
   collapseMenuCategories: () => ({ type: MENU_COLLAPSE_CATEGORIES }),
   uncollapseMenuCategories: () => ({ type: MENU_UNCOLLAPSE_CATEGORIES }),
   toggleAsap: (status: boolean) => ({ type: ORDER_TOGGLE_ASAP, status }),
+  keepStripeIntent: (intent: KeptStripeIntent | null) => ({
+    type: ORDER_KEEP_STRIPE_INTENT,
+    intent,
+  }),
 };
 
 /** The `orderAction` group: plain creators and the request cycles of the order service. */

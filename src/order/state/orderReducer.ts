@@ -36,6 +36,7 @@ import {
   ORDER_SET_CHECKOUT_FORM,
   ORDER_TOGGLE_ASAP,
   ORDER_TOGGLE_UNHANDLED,
+  ORDER_KEEP_STRIPE_INTENT,
   PAYMENT_SET_METHOD,
   PAYMENT_UNHANDLED,
   PICKER_VISIBLE,
@@ -98,6 +99,7 @@ export const orderInitialState: OrderState = {
   paymentPickerVisible: false,
   unhandledExpectedAmount: null,
   sessionStartedAt: null,
+  stripeIntent: null,
   isAsap: false,
   addressUpdateRequestId: null,
 };
@@ -465,6 +467,10 @@ const choices: Handlers = {
     selectedVoucher: action.voucherID as OrderState['selectedVoucher'],
   }),
   [ORDER_TOGGLE_ASAP]: (state, action) => ({ ...state, isAsap: action.status === true }),
+  [ORDER_KEEP_STRIPE_INTENT]: (state, action) => ({
+    ...state,
+    stripeIntent: (action.intent as OrderState['stripeIntent']) ?? null,
+  }),
 };
 
 const storing: Handlers = {
@@ -472,6 +478,7 @@ const storing: Handlers = {
   [STORE_ORDER_SUCCESS]: (state, action) => ({
     ...state,
     isFetching: false,
+    stripeIntent: null,
     currentOrder: {
       ...(action.data as CurrentOrder),
       targetRestaurant: state.targetRestaurant,

@@ -38,6 +38,13 @@ export interface CurrentOrder {
 
 export type FormValues = Record<string, unknown>;
 
+/** A payment intent and what it was asked for; another amount or restaurant needs a new one. */
+export interface KeptStripeIntent {
+  clientSecret: string;
+  total: number;
+  restaurant: string | null;
+}
+
 export interface OrderState {
   configuredItem: unknown;
   timePickerVisible: boolean;
@@ -78,6 +85,11 @@ export interface OrderState {
   paymentPickerVisible: boolean;
   unhandledExpectedAmount: number | null;
   sessionStartedAt: number | null;
+  /**
+   * The Stripe payment intent asked for this order, until the order is stored: paying again,
+   * even after leaving the payment screen, confirms it again rather than charging a new one.
+   */
+  stripeIntent: KeptStripeIntent | null;
   isAsap: boolean;
   errors?: ActionErrors;
   /** Set by the payment screen before the order is sent. */

@@ -23,6 +23,7 @@ import {
   type StripeOutcome,
 } from '../../payment/stripeMessages';
 import { buildOrderObject, type NexiPayment, type PaymentFields } from '../../state/orderObject';
+import type { KeptStripeIntent } from '../../state/orderTypes';
 import type { StripeBridgeHandle } from './StripeBridge';
 import type { XpayBridgeHandle } from './XpayBridge';
 import type { PaymentScreenInputs } from './paymentSelectors';
@@ -231,15 +232,22 @@ export function usePaymentFlow(props: PaymentFlowInputs, bridges: PaymentBridges
       report('Stripe payment intent query failed', error);
       paymentError();
     };
+    const restaurant = latest.current.send.order.targetRestaurant ?? null;
+    const kept = (latest.current.send.order as { stripeIntent?: KeptStripeIntent | null })
+      .stripeIntent;
     try {
-      let secret = memory.current.stripeClientSecret;
+      let secret =
+        memory.current.stripeClientSecret ??
+        (kept && kept.total === inputs.total && kept.restaurant === restaurant
+          ? kept.clientSecret
+          : null);
       if (!secret) {
         const answer = await graphqlClient.query<IntentAnswer>({
           query: STRIPE_INTENT_QUERY,
           variables: {
             appId: inputs.appId,
             cartTotal: inputs.total,
-            restaurant: latest.current.send.order.targetRestaurant,
+            restaurant,
           },
         });
         secret = answer.data?.app?.[0]?.stripePaymentIntent ?? null;
@@ -250,6 +258,13 @@ export function usePaymentFlow(props: PaymentFlowInputs, bridges: PaymentBridges
       }
       // One intent per payment: a retry confirms it again instead of charging a new one.
       memory.current.stripeClientSecret = secret;
+      if (kept?.clientSecret !== secret && inputs.total != null) {
+        latest.current.orderAction.keepStripeIntent({
+          clientSecret: secret,
+          total: inputs.total,
+          restaurant,
+        });
+      }
       bridge.doPayment(secret, cardId);
     } catch (error) {
       fail(error);

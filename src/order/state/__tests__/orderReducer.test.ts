@@ -51,6 +51,16 @@ describe('order reducer', () => {
       },
     ],
     ['item configured', orderAction.configureItem(pizza), {}, { configuredItem: pizza }],
+    [
+      'a Stripe intent is kept for the order',
+      orderAction.keepStripeIntent({
+        clientSecret: 'pi_1_secret_s',
+        total: 1550,
+        restaurant: 'r1',
+      }),
+      {},
+      { stripeIntent: { clientSecret: 'pi_1_secret_s', total: 1550, restaurant: 'r1' } },
+    ],
     ['errors shown', orderAction.showErrors(true), {}, { showErrors: true }],
     [
       'categories collapsed',
@@ -461,9 +471,11 @@ describe('order reducer', () => {
     };
     const state = fold(
       [orderAction.storeOrderSuccess({ id: 'o1', total: 1200, status: 'PENDING' })],
-      from,
+      { ...from, stripeIntent: { clientSecret: 'pi_1_secret_s', total: 1200, restaurant: 'r1' } },
     );
     expect(state.isFetching).toBe(false);
+    // The stored order used its intent up: the next order asks for its own.
+    expect(state.stripeIntent).toBeNull();
     expect(state.currentOrder).toEqual({
       id: 'o1',
       total: 1200,

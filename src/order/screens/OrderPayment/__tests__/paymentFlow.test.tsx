@@ -28,7 +28,9 @@ const SECRET = 'pi_123_secret_abc';
 
 type Answer = 'ok' | 'cut' | 'refused';
 
-const setup = (options: { answers?: Answer[]; nexi?: boolean; intent?: unknown } = {}) => {
+const setup = (
+  options: { answers?: Answer[]; nexi?: boolean; intent?: unknown; kept?: unknown } = {},
+) => {
   const answers = [...(options.answers ?? ['ok'])];
   const sent: Record<string, unknown>[] = [];
   const history: { id: string; date: string; total: number; status: string }[] = [];
@@ -65,6 +67,7 @@ const setup = (options: { answers?: Answer[]; nexi?: boolean; intent?: unknown }
     setPaymentUnhandled: jest.fn(),
     hideUnhandledPicker: jest.fn(),
     resetOrderState: jest.fn(),
+    keepStripeIntent: jest.fn(),
   };
   const inputs = {
     appId: 'app-trattoria',
@@ -91,6 +94,7 @@ const setup = (options: { answers?: Answer[]; nexi?: boolean; intent?: unknown }
         deliveryDate: '24/03/2026',
         deliveryTime: '12:30',
         cart: [entry(pizza, 'c1'), entry({ ...pizza, id: 'p2', price: 900 }, 'c2')],
+        stripeIntent: options.kept ?? null,
       },
       user: { name: 'Mario', orders: [] },
       userVouchers: [],
@@ -230,6 +234,27 @@ describe('a Stripe payment', () => {
     act(() => hook.result.current.onStripeOutcome({ kind: 'succeeded', intentId: 'pi_123' }));
     await settle();
     expect(sent.map((params) => params.stripePaymentIntentId)).toEqual(['pi_123']);
+  });
+
+  it.each([
+    ['the same total and restaurant confirm it again', { total: 1550, restaurant: 'r1' }, 0],
+    ['another total asks for a new one', { total: 990, restaurant: 'r1' }, 1],
+    ['another restaurant asks for a new one', { total: 1550, restaurant: 'r2' }, 1],
+  ])('an intent kept from an earlier visit of the screen: %s', async (_name, keptFor, queries) => {
+    const kept = { clientSecret: 'pi_old_secret_k', ...keptFor };
+    const { hook, query, bridge, orderAction } = setup({ kept });
+    act(() => hook.result.current.chooseNewCard());
+    await press(hook);
+    expect(query).toHaveBeenCalledTimes(queries);
+    const secret = queries ? SECRET : kept.clientSecret;
+    expect(bridge.doPayment).toHaveBeenCalledWith(secret, null);
+    if (queries) {
+      expect(orderAction.keepStripeIntent).toHaveBeenCalledWith({
+        clientSecret: SECRET,
+        total: 1550,
+        restaurant: 'r1',
+      });
+    } else expect(orderAction.keepStripeIntent).not.toHaveBeenCalled();
   });
 
   it('a second press while the bridge confirms does nothing', async () => {
