@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { withIncomingEvents } from './incomingEvents';
-import { AppNavigator } from './navigator/AppNavigator';
+import { DeferredNavigator } from './navigator/DeferredNavigator';
 import { ModalMenu } from './menu/ModalMenu';
 import { AppStatusBar } from '../navigation/navbar/AppStatusBar';
 import type { Route } from '../core/routes';
@@ -146,7 +146,7 @@ export const AppView = (props: AppProps) => {
         style={[styles.container, { backgroundColor: theme.backgroundContainer }]}
       >
         <AppStatusBar currentRoute={ux.currentRoute} currentModule={currentModule} theme={theme} />
-        <AppNavigator
+        <DeferredNavigator
           initialRoute={initialRoute}
           uxAction={props.uxAction as UxActionGroup}
           navigatorHasBeenSet={ux.navigatorHasBeenSet}

@@ -5,13 +5,14 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../core/appTypes';
 import { DEFAULT_BACKGROUND } from '../../ui/components/fonts';
 import { NavigationBar, type NavBarOptions } from '../../navigation/navbar/NavigationBar';
 import { configureScene, renderScene, type SceneFactory } from './router';
+import { SceneEventsBridge } from './SceneEventsBridge';
 import type { Route } from '../../core/routes';
 import type { ScreenStack } from '../../navigation/stack/screenStack';
 import {
@@ -30,8 +31,10 @@ export interface AppNavigatorProps {
   currentRoute: string;
   navBarOptions: NavBarOptions;
   theme: Theme;
-  /** Receives the screen stack once, e.g. for the Android back button. */
+  /** Receives the screen stack once it can take moves, e.g. for the Android back button. */
   onStack?: (stack: ScreenStack) => void;
+  /** The stack the scenes and the bar move on, when it is not this navigator's own. */
+  sceneStack?: ScreenStack;
 }
 
 const navigationTheme = (background: string): NavigationTheme => ({
@@ -42,6 +45,7 @@ const navigationTheme = (background: string): NavigationTheme => ({
 interface StackViewProps {
   container: ReturnType<typeof createNavigationContainerRef<SceneParamList>>;
   stack: ScreenStack;
+  onReady: () => void;
   initialRoute: Route;
   background: string;
   sceneFor: SceneFactory;
@@ -51,6 +55,7 @@ interface StackViewProps {
 const StackView = memo(function StackView({
   container,
   stack,
+  onReady,
   initialRoute,
   background,
   sceneFor,
@@ -58,6 +63,7 @@ const StackView = memo(function StackView({
   return (
     <NavigationContainer
       ref={container}
+      onReady={onReady}
       theme={navigationTheme(background)}
       documentTitle={{ enabled: false }}
     >
@@ -68,7 +74,11 @@ const StackView = memo(function StackView({
         })}
       >
         <Stack.Screen name={SCENE} initialParams={{ route: initialRoute }}>
-          {({ route }) => sceneFor(route.params.route, stack)}
+          {({ route, navigation }) => (
+            <SceneEventsBridge navigation={navigation as never}>
+              {sceneFor(route.params.route, stack)}
+            </SceneEventsBridge>
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
@@ -84,14 +94,15 @@ export const AppNavigator = memo(function AppNavigator({
   navBarOptions,
   theme,
   onStack,
+  sceneStack,
 }: AppNavigatorProps) {
-  const [{ container, stack }] = useState(() => {
+  const [{ container, own }] = useState(() => {
     const ref = createNavigationContainerRef<SceneParamList>();
-    return { container: ref, stack: createNavigationStack(ref) };
+    return { container: ref, own: createNavigationStack(ref) };
   });
-  useEffect(() => {
-    onStack?.(stack);
-  }, [onStack, stack]);
+  const stack = sceneStack ?? own;
+  // Moves made before the container is ready would be lost.
+  const onReady = useCallback(() => onStack?.(own), [onStack, own]);
   const background = theme.backgroundContainer || DEFAULT_BACKGROUND;
   const sceneFor = useMemo(
     () => renderScene(uxAction, navigatorHasBeenSet),
@@ -102,6 +113,7 @@ export const AppNavigator = memo(function AppNavigator({
       <StackView
         container={container}
         stack={stack}
+        onReady={onReady}
         initialRoute={initialRoute}
         background={background}
         sceneFor={sceneFor}

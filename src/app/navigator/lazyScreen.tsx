@@ -46,7 +46,7 @@ const onDemand = <M, K extends keyof M>(load: () => Promise<M>, exportName: K) =
 
 /**
  * A screen of the table that is loaded on demand: `load` must be an arrow around a literal
- * `import()` so the bundler puts the screen (and what only it uses) in a chunk of its own.
+ * `import()` so the bundler puts the module (and what only it uses) in a chunk of its own.
  * While the chunk arrives a loading view is shown; a failed fetch shows a retry.
  */
 export function lazyScreen<M, K extends keyof M>(

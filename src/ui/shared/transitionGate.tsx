@@ -1,16 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { isWeb } from '../../platform/detection';
 import { LoadingView } from '../components/LoadingView';
+import { SceneEventsContext } from './sceneEvents';
 
 export type WaitOptions = { loaderBg?: string; spinnerColor?: string };
-
-type TransitionListener = (
-  type: 'transitionEnd',
-  callback: (event: { data?: { closing?: boolean } }) => void,
-) => () => void;
 
 // The web stack has no transitions (and emits no transition events), so there is nothing to wait for.
 const hasTransitions = !isWeb();
@@ -21,16 +16,15 @@ export function withTransitionGate<P extends object>(
   options: WaitOptions = {},
 ) {
   function Waiting(props: P) {
-    const navigation = useContext(NavigationContext);
-    const [ready, setReady] = useState(!hasTransitions || !navigation);
+    const scene = useContext(SceneEventsContext);
+    const [ready, setReady] = useState(!hasTransitions || !scene);
 
     useEffect(() => {
-      if (ready || !navigation) return undefined;
-      const listen = navigation.addListener as unknown as TransitionListener;
-      return listen('transitionEnd', (event) => {
-        if (!event.data?.closing) setReady(true);
+      if (ready || !scene) return undefined;
+      return scene.on('transitionEnd', (data) => {
+        if (!data.closing) setReady(true);
       });
-    }, [navigation, ready]);
+    }, [scene, ready]);
 
     if (!ready) {
       return <LoadingView loaderBg={options.loaderBg} spinnerColor={options.spinnerColor} />;

@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, memo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FallIntoPlace } from '../../../platform/fallIntoPlace';
 import { logger } from '../../../core/logger';
+import { SceneEventsContext } from '../../../ui/shared/sceneEvents';
 import type { HomeLogo } from '../../state/homeTypes';
 
 /** `always`: moves in on every showing; `first-showing`: only while the flag is set; `fixed`: never. */
@@ -93,14 +93,14 @@ export const AnimatedLogo = memo(function AnimatedLogo({
   });
 
   // A logo that moves on every showing moves again when its screen comes back into view.
-  const navigation = useContext(NavigationContext);
+  const scene = useContext(SceneEventsContext);
   useEffect(() => {
-    if (motion !== 'always' || !navigation) return undefined;
+    if (motion !== 'always' || !scene) return undefined;
     let hidden = false;
-    const offBlur = navigation.addListener('blur', () => {
+    const offBlur = scene.on('blur', () => {
       hidden = true;
     });
-    const offFocus = navigation.addListener('focus', () => {
+    const offFocus = scene.on('focus', () => {
       if (!hidden) return;
       hidden = false;
       latestMove.current();
@@ -109,7 +109,7 @@ export const AnimatedLogo = memo(function AnimatedLogo({
       offBlur();
       offFocus();
     };
-  }, [navigation, motion]);
+  }, [scene, motion]);
 
   const onLayout = () => {
     if (started.current) return;

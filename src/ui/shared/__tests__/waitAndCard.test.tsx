@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
@@ -6,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { DeliveryAddressCard } from '../DeliveryAddressCard';
+import { SceneEventsContext, type SceneEventData } from '../sceneEvents';
 import { withTransitionGate } from '../transitionGate';
 
 jest.mock('../../icons', () => ({ lineIcons: () => null }));
@@ -14,21 +14,20 @@ beforeAll(() => {
   initI18n('en');
 });
 
-type TransitionEnd = (event: { data?: { closing?: boolean } }) => void;
+type TransitionEnd = (data: SceneEventData) => void;
 
-// A screen's navigation that lets the test end the transition.
+// A scene's events that let the test end the transition.
 const fakeNavigation = () => {
   const listeners: TransitionEnd[] = [];
-  const navigation = {
-    addListener: jest.fn((type: string, callback: TransitionEnd) => {
+  const scene = {
+    on: jest.fn((type: string, callback: TransitionEnd) => {
       if (type === 'transitionEnd') listeners.push(callback);
       return () => undefined;
     }),
   };
-  const end = (closing: boolean) =>
-    act(() => listeners.forEach((done) => done({ data: { closing } })));
+  const end = (closing: boolean) => act(() => listeners.forEach((done) => done({ closing })));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+    <SceneEventsContext.Provider value={scene}>{children}</SceneEventsContext.Provider>
   );
   return { end, wrapper };
 };

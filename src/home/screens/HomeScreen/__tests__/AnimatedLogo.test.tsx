@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
 import { logger } from '../../../../core/logger';
+import { SceneEventsContext } from '../../../../ui/shared/sceneEvents';
 import { AnimatedLogo, LOGO_DELAY_MS, LOGO_MOVE_MS } from '../AnimatedLogo';
 import type { LogoMotion } from '../AnimatedLogo';
 
@@ -87,18 +87,16 @@ describe('logo animation', () => {
 
   // The home screen stays in the stack below other screens: it is hidden and shown again.
   const screenStack = () => {
-    const listeners: Record<string, (() => void)[]> = {};
-    const navigation = {
-      addListener: (type: string, callback: () => void) => {
+    const listeners: Record<string, ((data: object) => void)[]> = {};
+    const scene = {
+      on: (type: string, callback: (data: object) => void) => {
         (listeners[type] ??= []).push(callback);
         return () => undefined;
       },
     };
-    const emit = (type: string) => act(() => listeners[type]?.forEach((callback) => callback()));
+    const emit = (type: string) => act(() => listeners[type]?.forEach((callback) => callback({})));
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation as never}>
-        {children}
-      </NavigationContext.Provider>
+      <SceneEventsContext.Provider value={scene}>{children}</SceneEventsContext.Provider>
     );
     return { emit, wrapper };
   };
