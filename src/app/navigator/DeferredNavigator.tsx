@@ -8,7 +8,6 @@ import { NavigationBar } from '../../navigation/navbar/NavigationBar';
 import { createDeferredStack } from '../../navigation/stack/deferredStack';
 import type { AppNavigatorProps } from './AppNavigator';
 import { renderScene } from './router';
-import { preloadScreens } from './screenTable';
 
 type Navigator = ComponentType<AppNavigatorProps>;
 
@@ -16,7 +15,7 @@ type Navigator = ComponentType<AppNavigatorProps>;
 const AFTER_HOME_FALLBACK_MS = 4000;
 
 const loadNavigator = (): Promise<Navigator> =>
-  import('./AppNavigator').then((module) => module.AppNavigator);
+  import('./afterHome').then((module) => module.AppNavigator);
 
 /**
  * The screen stack, whose code is fetched once home is ready. Until the first move on the stack the
@@ -40,14 +39,8 @@ export const DeferredNavigator = memo(function DeferredNavigator({
     let current = true;
     const fetchNavigator = (attempt: number) => {
       load().then(
-        (navigator) => {
-          if (!current) return;
-          setLoaded(() => navigator);
-          // The first screen asked for then opens without a wait.
-          preloadScreens().catch((error: unknown) =>
-            logger.debug('Screens not fetched yet', error),
-          );
-        },
+        // The screens come in the same piece: the first one asked for opens without a wait.
+        (navigator) => current && setLoaded(() => navigator),
         (error: unknown) => {
           logger.warn('The screen stack could not be loaded', error);
           if (current && attempt < 3) setTimeout(() => fetchNavigator(attempt + 1), 1000 * attempt);

@@ -9,10 +9,7 @@ export const homeScreen: Screen = HomeScreen;
 // Every screen but home comes in one piece fetched on demand: adding a screen never grows the first
 // bundle, and what two screens share stays out of it too (the bundler puts code shared by two
 // on-demand pieces in the part loaded at start).
-const loadScreens = () => import('./onDemandScreens');
-
-/** Fetches the screens ahead of their first showing. */
-export const preloadScreens = (): Promise<unknown> => loadScreens();
+const loadScreens = () => import('./afterHome');
 
 // Screens by route name; a route whose screen is not in this table shows the home screen.
 export const screens: Readonly<Partial<Record<string, Screen>>> = {

@@ -3,34 +3,51 @@ import type { ScreenStack } from './screenStack';
 
 /** A screen stack that stands in for the real one until it is there. */
 export interface DeferredStack extends ScreenStack {
-  /** Hands over the real stack and plays on it the moves made meanwhile. */
+  /** Hands over the real stack and brings it to the routes reached meanwhile. */
   attach: (stack: ScreenStack) => void;
 }
 
 /**
- * Until `attach`, the stack holds only `first`: popping it is nothing, and a push or replace is kept
- * and asks for the real stack through `onMove`.
+ * Until `attach`, the stack keeps its routes as a list, starting with `first`; a push or a replace
+ * asks for the real stack through `onMove`. A move undone before the real stack is there (a link
+ * opened, then refused) is never played.
  */
 export const createDeferredStack = (first: Route, onMove: () => void): DeferredStack => {
   let target: ScreenStack | null = null;
-  const waiting: ((stack: ScreenStack) => void)[] = [];
-  const move = (play: (stack: ScreenStack) => void) => {
+  let routes: Route[] = [first];
+  const move = (real: (stack: ScreenStack) => void, meanwhile: () => void) => {
     if (target) {
-      play(target);
+      real(target);
       return;
     }
-    waiting.push(play);
+    meanwhile();
     onMove();
   };
   return {
-    push: (route) => move((stack) => stack.push(route)),
-    replace: (route) => move((stack) => stack.replace(route)),
-    pop: () => target?.pop(),
-    popToTop: () => target?.popToTop(),
-    getCurrentRoutes: () => (target ? target.getCurrentRoutes() : [first]),
+    push: (route) =>
+      move(
+        (stack) => stack.push(route),
+        () => (routes = [...routes, route]),
+      ),
+    replace: (route) =>
+      move(
+        (stack) => stack.replace(route),
+        () => (routes = [...routes.slice(0, -1), route]),
+      ),
+    pop: () => {
+      if (target) target.pop();
+      else if (routes.length > 1) routes = routes.slice(0, -1);
+    },
+    popToTop: () => {
+      if (target) target.popToTop();
+      else routes = routes.slice(0, 1);
+    },
+    getCurrentRoutes: () => (target ? target.getCurrentRoutes() : routes),
     attach: (stack) => {
       target = stack;
-      waiting.splice(0).forEach((play) => play(stack));
+      const [bottom, ...above] = routes;
+      if (bottom !== first) stack.replace(bottom);
+      above.forEach((route) => stack.push(route));
     },
   };
 };

@@ -9,7 +9,7 @@ jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
 jest.mock('../screenTable', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   const Named = ({ label }: { label?: string }) => <RNText>{`screen ${label ?? ''}`}</RNText>;
-  return { screens: {}, homeScreen: Named, preloadScreens: () => Promise.resolve() };
+  return { screens: {}, homeScreen: Named };
 });
 // The real navigator, watched: the test tells whether it has been drawn.
 const drawn = jest.fn();

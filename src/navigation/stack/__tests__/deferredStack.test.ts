@@ -29,17 +29,44 @@ describe('the stack that stands in until the navigator is there', () => {
     expect(onMove).not.toHaveBeenCalled();
   });
 
-  it('keeps the moves made meanwhile, asks for the real stack and plays them on it in order', () => {
+  it.each<[string, (stack: ScreenStack) => void, string[]]>([
+    [
+      'pushes and a replace',
+      (stack) => {
+        stack.push(route('order-start'));
+        stack.push(route('menu'));
+        stack.replace(route('order-cart'));
+      },
+      ['home', 'order-start', 'order-cart'],
+    ],
+    [
+      'a link opened, then refused back to home',
+      (stack) => {
+        stack.push(route('user-reset-password'));
+        stack.popToTop();
+      },
+      ['home'],
+    ],
+    [
+      'a push taken back',
+      (stack) => {
+        stack.push(route('gallery'));
+        stack.push(route('gallery-detail'));
+        stack.pop();
+      },
+      ['home', 'gallery'],
+    ],
+    ['home replaced', (stack) => stack.replace(route('welcome')), ['welcome']],
+  ])('brings the real stack to the routes reached meanwhile: %s', (_case, moves, expected) => {
     const onMove = jest.fn();
     const stack = createDeferredStack(home, onMove);
-    stack.push(route('order-start'));
-    stack.push(route('menu'));
-    stack.replace(route('order-cart'));
+    moves(stack);
     expect(onMove).toHaveBeenCalled();
-    expect(names(stack)).toEqual(['home']);
+    expect(names(stack)).toEqual(expected);
 
-    stack.attach(realStack());
-    expect(names(stack)).toEqual(['home', 'order-start', 'order-cart']);
+    const real = realStack();
+    stack.attach(real);
+    expect(names(real)).toEqual(expected);
   });
 
   it('once attached, every operation goes to the real stack, and nothing is played twice', () => {

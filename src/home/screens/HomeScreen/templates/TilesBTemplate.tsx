@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FONT_BOLD } from '../../../../ui/components/fonts';
 import { t } from '../../../../ui/i18n';
@@ -8,7 +8,8 @@ import { AnimatedLogo } from '../AnimatedLogo';
 import { CounterBadge } from '../CounterBadge';
 import { HomeBackground } from '../HomeBackground';
 import type { TemplateProps } from '../../../state/homeTypes';
-import { nativeDriverAvailable, navigationBarHeight } from '../../../../platform/detection';
+import { CollapsingHeader } from '../../../../platform/collapsingHeader';
+import { navigationBarHeight } from '../../../../platform/detection';
 import {
   BADGE_SIDE_SPACE,
   collapsingHeaderHeight,
@@ -19,8 +20,6 @@ import {
 } from '../templateMetrics';
 import { MenuPressable } from './MenuPressable';
 import { MenuRowText } from './MenuRowText';
-
-const animateOnNativeDriver = nativeDriverAvailable();
 
 /**
  * Rows under a collapsing picture header that scrolls away at half the rows' speed; once it is gone
@@ -38,7 +37,6 @@ export function TilesBTemplate(props: TemplateProps) {
     bgImageRatio,
   } = props;
   const { height } = useWindowDimensions();
-  const [scrollY] = useState(() => new Animated.Value(0));
   // While the logo falls in from the window's middle the header draws above the rows.
   const [logoMoving, setLogoMoving] = useState(true);
   const colors = readableRowColors(templateColors(theme, 'tiles-b'));
@@ -47,56 +45,46 @@ export function TilesBTemplate(props: TemplateProps) {
   const tileHeight = rowHeight('tiles-b', height);
   const values = { appName };
 
-  const headerShift = scrollY.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, headerHeight / 2],
-    extrapolateLeft: 'clamp',
-  });
-  const barOpacity = scrollY.interpolate({
-    inputRange: [headerHeight - barHeight - 30, headerHeight - barHeight],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="home-ready">
-      <Animated.ScrollView
+      <CollapsingHeader
         testID="home-template-tiles-b"
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: animateOnNativeDriver,
-        })}
-      >
-        <Animated.View
-          style={{
-            height: headerHeight,
-            zIndex: logoMoving ? 2 : 0,
-            transform: [{ translateY: headerShift }],
-          }}
-        >
-          <View style={styles.picture}>
-            <HomeBackground bgImageRatio={bgImageRatio} />
-          </View>
-          <View
-            style={[
-              styles.logoArea,
-              { paddingTop: logo.position.top, marginLeft: logo.position.left },
-            ]}
-          >
-            <AnimatedLogo
-              logo={logo}
-              motion="first-showing"
-              shouldAnimate={shouldAnimateLogo}
-              label={appName}
-              onSettled={() => setLogoMoving(false)}
-            />
-          </View>
-          {loyaltyCard ? (
-            <View style={styles.loyalty}>
-              <LoyaltyBadge card={loyaltyCard} onPress={props.onLoyaltyPress} />
+        headerHeight={headerHeight}
+        headerStyle={{ zIndex: logoMoving ? 2 : 0 }}
+        header={
+          <>
+            <View style={styles.picture}>
+              <HomeBackground bgImageRatio={bgImageRatio} />
             </View>
-          ) : null}
-        </Animated.View>
+            <View
+              style={[
+                styles.logoArea,
+                { paddingTop: logo.position.top, marginLeft: logo.position.left },
+              ]}
+            >
+              <AnimatedLogo
+                logo={logo}
+                motion="first-showing"
+                shouldAnimate={shouldAnimateLogo}
+                label={appName}
+                onSettled={() => setLogoMoving(false)}
+              />
+            </View>
+            {loyaltyCard ? (
+              <View style={styles.loyalty}>
+                <LoyaltyBadge card={loyaltyCard} onPress={props.onLoyaltyPress} />
+              </View>
+            ) : null}
+          </>
+        }
+        barHeight={barHeight}
+        barStyle={[styles.bar, { backgroundColor: theme.primary || '#000000' }]}
+        bar={
+          <Text style={styles.barTitle} numberOfLines={1}>
+            {appName}
+          </Text>
+        }
+      >
         <View style={[styles.rows, { backgroundColor: colors.background }]}>
           {menu.map((entry, index) => {
             const title = t(entry.text ?? '', values);
@@ -130,18 +118,7 @@ export function TilesBTemplate(props: TemplateProps) {
             );
           })}
         </View>
-      </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.bar,
-          { height: barHeight, opacity: barOpacity, backgroundColor: theme.primary || '#000000' },
-        ]}
-      >
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {appName}
-        </Text>
-      </Animated.View>
+      </CollapsingHeader>
     </View>
   );
 }

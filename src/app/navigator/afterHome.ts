@@ -1,4 +1,6 @@
-// Every screen of the table but home, fetched together (see screenTable).
+// Everything after home, fetched together once home is ready: the screen stack and every screen
+// of the table but home. One piece, so the bundler has nothing shared to put in the start's part.
+export { AppNavigator } from './AppNavigator';
 export * from '../../order/screens';
 export { OrderPayment } from '../../order/screens/OrderPayment';
 export { OrderEnd } from '../../order/screens/OrderEnd';
