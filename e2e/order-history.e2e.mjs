@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { homeReady, signInFromMenu } from './lib/account.mjs';
 import { openApp } from './lib/browser.mjs';
 import { byTestId, checkScreen, orderingSuite } from './lib/ordering.mjs';
+import { admin } from './lib/sandbox.mjs';
 import {
   PAYMENT_MOMENT,
   assertOneOrderOneCharge,
@@ -151,6 +152,37 @@ describe('order history', () => {
     await byTestId(page, 'navbar-right-close').click();
     await homeReady(page);
     await homeBadge(page).waitFor({ timeout: 5000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the summary on the declined order end shows the order just sent', async () => {
+    const { page, context, errors } = await reachPayment(suite.browser);
+    const before = await ledger();
+    await paymentScene(page).getByTestId('payment-cash').click();
+    await byTestId(page, 'picker-confirm').click();
+    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
+    await paymentScene(page).getByTestId('payment-pay').click();
+    const end = page.getByTestId('scene-order-end');
+    await end.getByTestId('order-end-pending').waitFor({ timeout: 15000 });
+    const order = await assertOneOrderOneCharge(before, { card: false });
+    await admin(`orders/${order.id}/status`, { status: 'DECLINED' });
+    await end.getByTestId('order-end-declined').waitFor({ timeout: 12000 });
+
+    await end.getByTestId('order-end-summary').click();
+    const summary = page.getByTestId('scene-current-order-detail');
+    await summary.getByTestId('cart-content').waitFor({ timeout: 10000 });
+    const rows = await summary.locator('[data-testid^="cart-row-"]').allInnerTexts();
+    assert.deepEqual(
+      rows.map((row) => squeeze(row).replace(/ € .*$/, '')).sort(),
+      order.items.map((item) => `${item.quantity} x ${item.name}`).sort(),
+    );
+    const total = `€ ${(order.total / 100).toFixed(2).replace('.', ',')}`;
+    assert.match(
+      squeeze(await summary.getByTestId('cart-totals').innerText()),
+      new RegExp(`PAGATO IN CONTANTI ${total}$`),
+    );
+    await checkScreen(page, 'order-summary', 'the summary of the order just sent');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -203,17 +203,22 @@ export const cartSelector = memoizeByLabels((labels: CommonLabels) =>
   ),
 );
 
+// The order just sent names its payment as a stored order does, so its summary says how it was paid.
+const sentPaymentType = (method: string | null | undefined): string | null =>
+  method === PAYMENT_UNHANDLED ? 'UNHANDLED' : method === PAYMENT_METHOD_CC ? 'CREDIT_CARD' : null;
+
 export const orderObjectSelector = memoizeByLabels((labels: CommonLabels) =>
   createSelector(
     [cartSelector(labels), cartGroupedSelector, currentOrderSelector],
     (figures, cart, order) => {
       const view = order as (CurrentOrderView & { paymentType?: string | null }) | null;
+      const sent = (view as Partial<OrderState> | null)?.currentOrder;
       return {
         cart,
         orderType: view?.orderType ?? null,
         orderTime: view?.deliveryTime ?? null,
         orderDate: view?.deliveryDate ?? null,
-        paymentType: view?.paymentType ?? null,
+        paymentType: view?.paymentType ?? (sent ? sentPaymentType(sent.paymentMethod) : null),
         subtotal: figures?.subtotal ?? 0,
         total: figures?.total ?? 0,
         extraCosts: figures?.extraCosts ?? EMPTY,

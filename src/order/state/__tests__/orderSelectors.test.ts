@@ -191,6 +191,15 @@ describe('cart figures', () => {
     expect(record.cart).toBe(cartGroupedSelector(state));
     expect(orderObjectSelector(labels)(state)).toBe(record);
   });
+
+  it.each([
+    ['paid in cash', { id: 'o9', paymentMethod: 'unhandled' }, 'UNHANDLED'],
+    ['paid by card', { id: 'o9', paymentMethod: 'credit-card' }, 'CREDIT_CARD'],
+    ['not sent yet', null, null],
+  ])('the order just sent names its payment: %s', (_name, currentOrder, paymentType) => {
+    const state = orderState({ currentOrder } as never);
+    expect(orderObjectSelector(labels)(state).paymentType).toBe(paymentType);
+  });
 });
 
 describe('current order', () => {
