@@ -13,6 +13,7 @@ import { AlertHost } from '../platform/alert';
 import { AppInfo } from '../platform/appInfo';
 import { startUpdateChecks, BundleUpdater } from '../platform/bundleUpdater';
 import { errorReporting } from '../platform/errorReporting';
+import { installKeyboardAccess } from '../platform/keyboardAccess';
 import * as push from '../platform/pushNotifications';
 import { secureStorage } from '../platform/secureStorage';
 import { loadKitFonts } from '../ui/components/kitFonts';
@@ -76,6 +77,7 @@ export const startApp = () => {
   // Reports raised before the first route change still say where the user was.
   errorReporting.updateRoute(store.getState().ux.currentRoute);
   syncAppConnectivityWithStore(store);
+  installKeyboardAccess();
   // The push channel is not needed by home: it opens once home is shown.
   homeReady.whenReady(() => push.configure(), AFTER_HOME_FALLBACK_MS);
   startUpdateChecks(UPDATE_DIALOG);

@@ -12,7 +12,16 @@ const PIN = 26;
 
 // The web twin of the map: a light drawing of the region (a paper background and a graticule, no
 // outside tiles) with the markers placed by Web Mercator projection and callouts opened by a tap.
-export function PlatformMap({ region, markers, style, testID }: PlatformMapProps) {
+export function PlatformMap({
+  region,
+  markers,
+  style,
+  scrollEnabled,
+  zoomEnabled,
+  testID,
+}: PlatformMapProps) {
+  // A map that can neither scroll nor zoom is a picture: its pins are no stops for the keyboard.
+  const still = scrollEnabled === false && zoomEnabled === false;
   const [size, setSize] = useState<Size | null>(null);
   const [openKey, setOpenKey] = useState<string | null>(null);
 
@@ -51,6 +60,8 @@ export function PlatformMap({ region, markers, style, testID }: PlatformMapProps
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => setOpenKey(null)}
+        // A tap beside the pins closes a callout; for the keyboard it is no control.
+        tabIndex={-1}
         accessibilityRole="image"
         accessibilityLabel="Map"
       />
@@ -66,6 +77,7 @@ export function PlatformMap({ region, markers, style, testID }: PlatformMapProps
           marker={marker}
           left={at.x}
           top={at.y}
+          tabIndex={still ? -1 : 0}
           onPress={() => setOpenKey(marker.key === openKey ? null : marker.key)}
         />
       ))}
@@ -76,10 +88,13 @@ export function PlatformMap({ region, markers, style, testID }: PlatformMapProps
 
 type PlacedProps = { marker: MapMarker; left: number; top: number };
 
-function Pin({ marker, left, top, onPress }: PlacedProps & { onPress: () => void }) {
+type PinProps = PlacedProps & { tabIndex: 0 | -1; onPress: () => void };
+
+function Pin({ marker, left, top, tabIndex, onPress }: PinProps) {
   return (
     <Pressable
       onPress={onPress}
+      tabIndex={tabIndex}
       accessibilityRole="button"
       accessibilityLabel={marker.title || 'Map marker'}
       testID={`map-marker-${marker.key}`}

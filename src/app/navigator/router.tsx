@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   CURRENT_ORDER_DETAIL,
@@ -16,6 +16,7 @@ import {
 import { SceneConfigs, type SceneConfig } from '../../navigation/sceneConfigs';
 import { homeScreen, screens, type Screen } from './screenTable';
 import { goBack } from '../../navigation/stack/goBack';
+import { SceneFrame } from '../../navigation/stack/SceneFrame';
 import type { ScreenStack } from '../../navigation/stack/screenStack';
 import type { UxActionGroup } from '../../navigation/uxActions';
 
@@ -67,9 +68,9 @@ export const renderScene = (uxAction: UxActionGroup, navigatorHasBeenSet: boolea
       ...route.extraProps,
     };
     return (
-      <View style={styles.scene} testID={`scene-${route.name}`}>
+      <SceneFrame style={styles.scene} testID={`scene-${route.name}`}>
         <Screen {...inputs} />
-      </View>
+      </SceneFrame>
     );
   };
 

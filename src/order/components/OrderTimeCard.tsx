@@ -39,6 +39,8 @@ export function OrderTimeCard({
     <Pressable
       onPress={action}
       accessible={false}
+      // Nor a stop of its own for the keyboard, which reaches the same action on "Update".
+      tabIndex={-1}
       style={[styles.card, style]}
       testID="order-time-card"
     >

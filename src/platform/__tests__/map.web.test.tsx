@@ -42,6 +42,27 @@ describe('web map', () => {
     texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   });
 
+  it.each([
+    { name: 'a map that moves', still: false, stops: [0, 0, 0] },
+    { name: 'a still picture', still: true, stops: [-1, -1, -1] },
+  ])('pins are keyboard stops only on $name', ({ still, stops }) => {
+    render(
+      <PlatformMap
+        region={region}
+        markers={markers}
+        scrollEnabled={!still}
+        zoomEnabled={!still}
+        testID="map"
+      />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('map'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      });
+    });
+    expect(screen.getAllByTestId(/^map-marker-/).map((pin) => pin.props.tabIndex)).toEqual(stops);
+  });
+
   it('opens no callout for a marker without a title', () => {
     drawMap();
     fireEvent.press(screen.getByTestId('map-marker-2'));

@@ -3,10 +3,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { buildSettings } from '../../platform/settings';
 import { t } from '../i18n';
-import { TextInfoButton } from './Buttons';
 import { CheckBox } from './CheckBox';
 import { FONT_BOLD } from './fonts';
-import { Link } from './Texts';
+import { Link, StandardText } from './Texts';
 
 export type PrivacyConsentProps = {
   checked?: boolean;
@@ -24,14 +23,10 @@ export function PrivacyConsent({ checked = false, onPress, textStyle }: PrivacyC
         accessibilityLabel={`${t('user.privacy_link_text')}${t('user.privacy_link')}`}
         testID="privacy-consent-check"
       />
-      <TextInfoButton
-        translate
-        upperCase={false}
-        style={[styles.small, textStyle]}
-        containerStyle={styles.gap}
-      >
+      {/* Only the toggle, named with the whole line, is a control; the caption is its text. */}
+      <StandardText translate style={[styles.small, styles.gap, textStyle]}>
         user.privacy_link_text
-      </TextInfoButton>
+      </StandardText>
       <Link
         url={buildSettings.privacyPageUrl}
         translate

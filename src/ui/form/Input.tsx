@@ -16,6 +16,7 @@ export type InputProps = {
   onFocus?: () => void;
   onSubmitEditing?: () => void;
   defaultValue?: string;
+  autoFocus?: boolean;
   hasIcon?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
@@ -33,6 +34,7 @@ export function Input({
   onFocus,
   onSubmitEditing,
   defaultValue,
+  autoFocus = false,
   hasIcon = false,
   accessibilityLabel,
   style,
@@ -60,6 +62,7 @@ export function Input({
       onFocus={onFocus}
       onSubmitEditing={onSubmitEditing}
       defaultValue={defaultValue}
+      autoFocus={autoFocus}
       accessibilityLabel={accessibilityLabel ?? shownPlaceholder}
       testID={testID}
     />

@@ -21,7 +21,12 @@ export function ModalSheet({ visible, onCancel, label, children }: ModalSheetPro
       onRequestClose={onCancel}
       aria-label={label}
     >
+      {/* The panel comes first, so the focus that the sheet takes on opening lands on its first
+          choice rather than on the dimmer behind it. */}
       <View style={styles.screen}>
+        <View style={styles.panel} testID="modal-sheet-panel">
+          {children}
+        </View>
         <Pressable
           style={styles.dimmer}
           onPress={onCancel}
@@ -29,9 +34,6 @@ export function ModalSheet({ visible, onCancel, label, children }: ModalSheetPro
           accessibilityLabel={t('common.cancel')}
           testID="modal-sheet-dimmer"
         />
-        <View style={styles.panel} testID="modal-sheet-panel">
-          {children}
-        </View>
       </View>
     </Modal>
   );
@@ -47,5 +49,11 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  panel: { backgroundColor: '#FFFFFF', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  panel: {
+    zIndex: 1,
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingBottom: 20,
+  },
 });

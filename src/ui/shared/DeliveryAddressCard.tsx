@@ -40,6 +40,7 @@ export function DeliveryAddressCard({
       onPress={onPress}
       disabled={!onPress}
       accessible={false}
+      tabIndex={-1}
       testID="delivery-address-card"
       style={[styles.card, { backgroundColor: theme.backgroundContainer ?? DEFAULT_BACKGROUND }]}
     >

@@ -36,6 +36,9 @@ export function AddressForm(props: AddressFormProps) {
         label="user.street_number"
         placeholder="user.street_number_placeholder"
         defaultValue={props.streetNumber}
+        // The number is what is left to give once a place is chosen; the field above it would
+        // throw the place away when focused.
+        autoFocus
         onChangeText={props.onStreetNumber}
         hasError={props.flags.streetNumber}
         errorMsg="user.address_s_number_error"
