@@ -15,6 +15,7 @@ import type { CommonLabels, ExtraCost, LatLng, MenuItem, Voucher } from '../../d
 import { orderConfigOf, type AppSliceView } from '../../core/appConfig';
 import { memoizeByLabels } from '../../core/memoizeByLabels';
 import type { VoucherState } from '../../loyalty';
+import { usableVouchersForOrder } from './orderObject';
 import type { OrderState } from './orderTypes';
 
 /** The slices the order selectors read. */
@@ -138,25 +139,23 @@ export const cartGroupedSelector = createSelector([currentOrderSelector], (order
   return [...groups.values()].sort(byFirstName);
 });
 
-export const usableVouchersSelector = createSelector(
-  [instancesOf, cartOf],
-  (instances, cart): Voucher[] | null => {
-    if (!instances) return null;
-    const subtotal = CartHelpers.subTotal(cart);
-    return instances.filter(
-      (voucher) =>
-        VoucherHelpers.isVoucherUsable(voucher) &&
-        (cart.length === 0 || (voucher.constraints?.threshold ?? 0) <= subtotal),
-    );
-  },
-);
-
 const costsOfOrder = (order: CurrentOrderView): ExtraCost[] => {
   const costs = order.extraCosts as unknown;
   if (Array.isArray(costs)) return [...(costs as ExtraCost[])];
   const byType = costs as Record<string, ExtraCost[] | undefined> | null | undefined;
   return [...(byType?.[order.orderType as string] ?? [])];
 };
+
+/**
+ * The vouchers the customer may choose: the ones the order will apply when it is sent, so the
+ * threshold is met by the same total (items plus signed extra costs). Measured on the items alone,
+ * a discount among the costs would offer a voucher the order then drops without a word.
+ */
+export const usableVouchersSelector = createSelector(
+  [instancesOf, orderOf],
+  (instances, order): Voucher[] | null =>
+    instances ? usableVouchersForOrder(instances, order.cart, costsOfOrder(order)) : null,
+);
 
 const computeCartFigures = (
   labels: CommonLabels,

@@ -262,22 +262,26 @@ describe('vouchers', () => {
     expect(assignedVouchersSelector(featureState())).toBeNull();
   });
 
-  it('usable ones meet their threshold with the items subtotal, extra costs not counted', () => {
-    const within = voucher(
-      'a',
-      { format: 'ABSOLUTE_VALUE', amount: 1 },
-      { constraints: { threshold: 1550 } },
-    );
-    const above = voucher(
-      'b',
-      { format: 'ABSOLUTE_VALUE', amount: 1 },
-      { constraints: { threshold: 1551 } },
-    );
-    expect(usableVouchersSelector(orderState({}, [within, above]))?.map((v) => v.id)).toEqual([
-      'v-a',
-    ]);
-    expect(usableVouchersSelector(orderState({ cart: [] }, [within, above]))).toHaveLength(2);
-  });
+  // Items 1550, delivery fee 250; a promotion among the costs takes 300 off.
+  const promotion = { label: 'Promo', amount: 300, type: 'negative' };
+  it.each([
+    ['the fee counts: 1800 is met', 1800, [deliveryFee], true],
+    ['one cent above the total is not', 1801, [deliveryFee], false],
+    ['a promotion among the costs lowers the total', 1550, [deliveryFee, promotion], false],
+    ['with the promotion, its total is met', 1500, [deliveryFee, promotion], true],
+  ])(
+    'usable ones meet their threshold with the order total: %s',
+    (_case, threshold, delivery, usable) => {
+      const candidate = voucher(
+        't',
+        { format: 'ABSOLUTE_VALUE', amount: 1 },
+        { constraints: { threshold } },
+      );
+      const state = orderState({ extraCosts: { ...costs, delivery } }, [candidate]);
+      expect(usableVouchersSelector(state)?.map((v) => v.id)).toEqual(usable ? ['v-t'] : []);
+      expect(usableVouchersSelector(orderState({ cart: [] }, [candidate]))).toHaveLength(1);
+    },
+  );
 
   it('held ones include those not yet started but not the redeemed ones', () => {
     const future = voucher(
