@@ -7,13 +7,7 @@ import { homeReady, signInFromMenu } from './lib/account.mjs';
 import { openApp } from './lib/browser.mjs';
 import { byTestId, checkScreen, orderingSuite } from './lib/ordering.mjs';
 import { admin } from './lib/sandbox.mjs';
-import {
-  PAYMENT_MOMENT,
-  assertOneOrderOneCharge,
-  ledger,
-  paymentScene,
-  reachPayment,
-} from './lib/payment.mjs';
+import { PAYMENT_MOMENT, payCashToPendingEnd, reachPayment } from './lib/payment.mjs';
 
 const suite = orderingSuite();
 
@@ -124,17 +118,8 @@ describe('order history', () => {
     assert.equal(await refresh.getAttribute('role'), 'button');
 
     // The same customer orders from another phone, on the clock the sandbox runs on.
-    const before = await ledger();
     const other = await reachPayment(suite.browser, { at: undefined });
-    await paymentScene(other.page).getByTestId('payment-cash').click();
-    await byTestId(other.page, 'picker-confirm').click();
-    await byTestId(other.page, 'picker-confirm').waitFor({ state: 'detached' });
-    await paymentScene(other.page).getByTestId('payment-pay').click();
-    await other.page
-      .getByTestId('scene-order-end')
-      .getByTestId('order-end-pending')
-      .waitFor({ timeout: 15000 });
-    const order = await assertOneOrderOneCharge(before, { card: false });
+    const { order } = await payCashToPendingEnd(other.page);
     await other.context.close();
 
     const row = history(page).getByTestId(`user-order-${order.id}`);
@@ -158,14 +143,7 @@ describe('order history', () => {
 
   test('the summary on the declined order end shows the order just sent', async () => {
     const { page, context, errors } = await reachPayment(suite.browser);
-    const before = await ledger();
-    await paymentScene(page).getByTestId('payment-cash').click();
-    await byTestId(page, 'picker-confirm').click();
-    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
-    await paymentScene(page).getByTestId('payment-pay').click();
-    const end = page.getByTestId('scene-order-end');
-    await end.getByTestId('order-end-pending').waitFor({ timeout: 15000 });
-    const order = await assertOneOrderOneCharge(before, { card: false });
+    const { end, order } = await payCashToPendingEnd(page);
     await admin(`orders/${order.id}/status`, { status: 'DECLINED' });
     await end.getByTestId('order-end-declined').waitFor({ timeout: 12000 });
 

@@ -7,13 +7,7 @@ import { byTestId, checkScreen, dismissAlert, orderingSuite } from './lib/orderi
 import { admin } from './lib/sandbox.mjs';
 import { homeReady, signInFromMenu } from './lib/account.mjs';
 import { openApp } from './lib/browser.mjs';
-import {
-  PAYMENT_MOMENT,
-  assertOneOrderOneCharge,
-  ledger,
-  paymentScene,
-  reachPayment,
-} from './lib/payment.mjs';
+import { PAYMENT_MOMENT, payCashToPendingEnd, reachPayment } from './lib/payment.mjs';
 
 const suite = orderingSuite();
 
@@ -31,14 +25,7 @@ async function openHistory(page) {
 describe('order history', () => {
   test('declined on the order end, the history rows and the running badge', async () => {
     const { page, context, errors } = await reachPayment(suite.browser);
-    const before = await ledger();
-    await paymentScene(page).getByTestId('payment-cash').click();
-    await byTestId(page, 'picker-confirm').click();
-    await byTestId(page, 'picker-confirm').waitFor({ state: 'detached' });
-    await paymentScene(page).getByTestId('payment-pay').click();
-    const end = page.getByTestId('scene-order-end');
-    await end.getByTestId('order-end-pending').waitFor({ timeout: 15000 });
-    const order = await assertOneOrderOneCharge(before, { card: false });
+    const { end, order } = await payCashToPendingEnd(page);
 
     // Leaving a pending order asks first; Stay keeps the screen.
     await end.getByTestId('order-end-home').click();

@@ -71,3 +71,19 @@ export async function assertOneOrderOneCharge(before, { card = true } = {}) {
   }
   return newOrders[0];
 }
+
+/**
+ * Pays the reached payment screen in cash (exact amount) and waits for the order end to show the
+ * pending order; returns the order end's scene and the one order stored.
+ */
+export async function payCashToPendingEnd(page) {
+  const before = await ledger();
+  await paymentScene(page).getByTestId('payment-cash').click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('picker-confirm').waitFor({ state: 'detached' });
+  await paymentScene(page).getByTestId('payment-pay').click();
+  const end = page.getByTestId('scene-order-end');
+  await end.getByTestId('order-end-pending').waitFor({ timeout: 15000 });
+  const order = await assertOneOrderOneCharge(before, { card: false });
+  return { end, order };
+}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../AppNavigator';
+import { navigatorProps } from '../../../test/navigatorProps';
 import type { ScreenStack } from '../../../navigation/stack/screenStack';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
@@ -11,39 +12,10 @@ jest.mock('../screenTable', () => {
   return { screens: {}, homeScreen: Named };
 });
 
-const uxAction = () =>
-  ({
-    updateRoute: jest.fn(),
-    setNavigatorForMiddleware: jest.fn(),
-    modalShow: jest.fn(),
-  }) as never;
-
 const mount = () => {
-  let stack: ScreenStack | undefined;
-  const actions = uxAction() as Record<string, jest.Mock>;
-  render(
-    <AppNavigator
-      initialRoute={{ name: 'home', extraProps: { label: 'home' } }}
-      uxAction={actions as never}
-      navigatorHasBeenSet={false}
-      currentRoute="home"
-      theme={{ primary: '#8c2f1b', backgroundContainer: '#ffffff' }}
-      onStack={(given) => (stack = given)}
-      navBarOptions={{
-        uxAction: actions as never,
-        orderAction: { collapseMenuCategories: jest.fn() },
-        editMode: false,
-        modalVisible: false,
-        orderRunning: false,
-        theme: { primary: '#8c2f1b' },
-        hideNavBar: false,
-        currentRouteProps: {},
-        orderModuleActive: true,
-        menuCategoriesCollapsed: true,
-      }}
-    />,
-  );
-  return { stack: stack as unknown as ScreenStack, actions };
+  const { props, actions, stack } = navigatorProps();
+  render(<AppNavigator {...props} />);
+  return { stack: stack(), actions };
 };
 
 const names = (stack: ScreenStack) => stack.getCurrentRoutes().map((route) => route.name);

@@ -4,6 +4,7 @@ import { homeReady } from '../../../core/homeReady';
 import type { ScreenStack } from '../../../navigation/stack/screenStack';
 import { AppNavigator, type AppNavigatorProps } from '../AppNavigator';
 import { DeferredNavigator } from '../DeferredNavigator';
+import { navigatorProps } from '../../../test/navigatorProps';
 
 jest.mock('../../../ui/icons', () => ({ lineIcons: () => null }));
 jest.mock('../screenTable', () => {
@@ -18,38 +19,10 @@ function WatchedNavigator(props: AppNavigatorProps) {
   return <AppNavigator {...props} />;
 }
 
-const actions = {
-  updateRoute: jest.fn(),
-  setNavigatorForMiddleware: jest.fn(),
-  modalShow: jest.fn(),
-} as never;
-
 const mount = (first = 'home') => {
-  let stack: ScreenStack | undefined;
-  render(
-    <DeferredNavigator
-      load={() => Promise.resolve(WatchedNavigator)}
-      initialRoute={{ name: first, extraProps: { label: first } }}
-      uxAction={actions}
-      navigatorHasBeenSet={false}
-      currentRoute={first}
-      theme={{ primary: '#8c2f1b', backgroundContainer: '#ffffff' }}
-      onStack={(given) => (stack = given)}
-      navBarOptions={{
-        uxAction: actions,
-        orderAction: { collapseMenuCategories: jest.fn() },
-        editMode: false,
-        modalVisible: false,
-        orderRunning: false,
-        theme: { primary: '#8c2f1b' },
-        hideNavBar: false,
-        currentRouteProps: {},
-        orderModuleActive: true,
-        menuCategoriesCollapsed: true,
-      }}
-    />,
-  );
-  return () => stack as ScreenStack;
+  const { props, stack } = navigatorProps(first);
+  render(<DeferredNavigator {...props} load={() => Promise.resolve(WatchedNavigator)} />);
+  return stack;
 };
 
 const names = (stack: ScreenStack) => stack.getCurrentRoutes().map((route) => route.name);
