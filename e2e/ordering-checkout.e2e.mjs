@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 
 import { SEED_EMAIL, SEED_PASSWORD, closeAlert } from './lib/account.mjs';
 import {
+  addDishWithOptions,
   addDishes,
   byTestId,
   checkScreen,
@@ -88,11 +89,7 @@ describe('checkout', () => {
   test('delivery: SINGLE and MULTI_RANGE dish, extra costs, a percentage voucher, sign-in, checkout filled', async () => {
     const { page, context, errors } = await openDeliveryMenu(suite.browser);
     await addDishes(page, ['it-tagliere', 'it-crescentine']);
-    await byTestId(page, 'menu-item-it-margherita').click();
-    await byTestId(page, 'modifier-item-mi-integrale').click();
-    await byTestId(page, 'modifier-item-ma-bufala').click();
-    await byTestId(page, 'modifier-add').click();
-    await byTestId(page, 'menu-list').waitFor();
+    await addDishWithOptions(page, 'it-margherita', ['mi-integrale', 'ma-bufala']);
     await proceedAndSignIn(page);
 
     await byTestId(page, 'order-voucher-screen').waitFor({ timeout: 15000 });

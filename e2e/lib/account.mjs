@@ -21,10 +21,8 @@ export async function closeAlert(page, message) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** From the home screen: main menu, e-mail sign-in, and back home signed in. */
-export async function signInFromMenu(page, email = SEED_EMAIL, password = SEED_PASSWORD) {
-  await openMainMenu(page);
-  await page.getByTestId('main-menu-login-email').click();
+/** On the sign-in screen just opened: the sign-in form, its message, and the screen closing. */
+export async function signInOnAccountScreen(page, email = SEED_EMAIL, password = SEED_PASSWORD) {
   const scene = page.getByTestId('scene-signin-signup');
   await scene.getByTestId('signin-signup-signup').waitFor({ timeout: 10000 });
   await scene.getByTestId('signin-signup-switch').click();
@@ -33,4 +31,11 @@ export async function signInFromMenu(page, email = SEED_EMAIL, password = SEED_P
   await scene.getByTestId('signin-signup-submit').click();
   await closeAlert(page, /Login effettuato con successo/);
   await scene.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** From the home screen: main menu, e-mail sign-in, and back home signed in. */
+export async function signInFromMenu(page, email = SEED_EMAIL, password = SEED_PASSWORD) {
+  await openMainMenu(page);
+  await page.getByTestId('main-menu-login-email').click();
+  await signInOnAccountScreen(page, email, password);
 }

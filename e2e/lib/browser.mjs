@@ -37,12 +37,19 @@ export async function launchBrowser() {
 
 // A fresh phone-sized page at `url`; `errors` collects uncaught page errors so a test can assert
 // none. Its clock reads the sandbox's (pinned) moment; `at` moves both there first (see pinClock).
+// `deviceScaleFactor` 2 draws the page at two screen pixels per page pixel (a zoomed page).
 export async function openPage(
   browser,
   url,
-  { viewport = PHONE, locale = 'it-IT', timezoneId = 'Europe/Rome', at } = {},
+  {
+    viewport = PHONE,
+    locale = 'it-IT',
+    timezoneId = 'Europe/Rome',
+    at,
+    deviceScaleFactor = 1,
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor });
   await pinClock(context, at);
   const page = await context.newPage();
   const errors = [];

@@ -142,3 +142,11 @@ export async function openDeliveryMenu(browser, options = {}) {
 export async function addDishes(page, ids) {
   for (const id of ids) await byTestId(page, `menu-item-${id}`).click();
 }
+
+/** Opens a dish's options from the menu, picks the given options, adds it and is back on the menu. */
+export async function addDishWithOptions(page, id, options) {
+  await byTestId(page, `menu-item-${id}`).click();
+  for (const option of options) await byTestId(page, `modifier-item-${option}`).click();
+  await byTestId(page, 'modifier-add').click();
+  await byTestId(page, 'menu-list').waitFor();
+}

@@ -141,7 +141,8 @@ export const NavigationBar = memo(function NavigationBar(props: NavigationBarPro
         {title !== null ? (
           <Text
             style={[styles.title, { color }]}
-            numberOfLines={1}
+            // Two lines fit the bar: a long title or large text wraps rather than losing letters.
+            numberOfLines={2}
             accessibilityRole="header"
             testID="navbar-title"
           >
@@ -165,11 +166,12 @@ const styles = StyleSheet.create({
   },
   ios: { top: 0, height: IOS_STATUS_BAR + IOS_BAR, paddingTop: IOS_STATUS_BAR },
   android: { top: AppInfo.statusBarHeight, height: ANDROID_BAR },
-  side: { width: 56, height: '100%', justifyContent: 'center' },
+  // At least the room of an icon; a worded button (Edit) takes what its word needs.
+  side: { minWidth: 48, height: '100%', justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 12 },
   right: { alignItems: 'flex-end', paddingRight: 12 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: FONT_REGULAR, fontSize: 16 },
+  title: { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 19, textAlign: 'center' },
   edit: { fontFamily: FONT_REGULAR, fontSize: 14 },
   badge: { position: 'absolute', top: 8, right: 8 },
 });

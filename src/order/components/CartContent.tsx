@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ExtraCost, MenuItem } from '../../domain/types';
@@ -21,6 +22,8 @@ export type CartContentProps = {
   /** Absent where the order is only shown (a past order). */
   removeFromCartFn?: (item: Line) => void;
   isFetchingExtraCosts?: boolean;
+  /** Scrolls after the cards, for a screen too short to keep its buttons fixed under the list. */
+  footer?: ReactNode;
 };
 
 /** The cart's rows, then its totals and where and when it goes. */
@@ -53,6 +56,7 @@ export function CartContent(props: CartContentProps) {
           time={props.orderTime}
         />
       </View>
+      {props.footer}
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CartHelpers, I18N } from '../../domain';
 import type { MenuItem } from '../../domain/types';
 import { Glyph } from '../../ui/components/Glyph';
+import { priceLine } from '../../ui/components/priceLine';
 import { StandardSmallText, StandardText } from '../../ui/components/Texts';
 import { t } from '../../ui/i18n';
 
@@ -45,14 +46,18 @@ function CartRowBase({ item, quantity = 1, removeFn, editMode }: CartRowProps) {
       ) : null}
       <StandardText style={styles.quantity}>{`${quantity} x `}</StandardText>
       <View style={styles.texts}>
-        <StandardText>{item.name}</StandardText>
+        <View style={priceLine.line}>
+          <StandardText style={priceLine.label}>{item.name}</StandardText>
+          <StandardText style={priceLine.price}>
+            {I18N.formatPrice(rowPrice(item, quantity))}
+          </StandardText>
+        </View>
         {(item.modifiers ?? []).flatMap((modifier) =>
           modifier.items.map((choice) => (
             <StandardSmallText key={`${modifier.id}-${choice.id}`}>{choice.name}</StandardSmallText>
           )),
         )}
       </View>
-      <StandardText style={styles.price}>{I18N.formatPrice(rowPrice(item, quantity))}</StandardText>
     </View>
   );
 }
@@ -70,7 +75,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   trash: { width: 44, minHeight: 30, justifyContent: 'center' },
-  quantity: { minWidth: 36 },
+  quantity: { minWidth: 30 },
   texts: { flex: 1, gap: 2 },
-  price: { textAlign: 'right', marginLeft: 10 },
 });

@@ -4,6 +4,7 @@ import { EXTRA_COST_TYPE_NEGATIVE, EXTRA_COST_TYPE_NEUTRAL } from '../../core/ac
 import { I18N } from '../../domain';
 import type { ExtraCost } from '../../domain/types';
 import { Glyph } from '../../ui/components/Glyph';
+import { priceLine } from '../../ui/components/priceLine';
 import { StandardBoldText, StandardSmallText, StandardText } from '../../ui/components/Texts';
 import { useTheme } from '../../ui/components/useTheme';
 import { t } from '../../ui/i18n';
@@ -37,9 +38,11 @@ export function CartTotals({
   return (
     <View style={styles.card} testID="cart-totals" aria-busy={isFetchingExtraCosts}>
       <View style={isFetchingExtraCosts && styles.hidden}>
-        <View style={styles.line}>
-          <StandardText translate>order.subtotal</StandardText>
-          <StandardText>{I18N.formatPrice(subtotal)}</StandardText>
+        <View style={[priceLine.line, styles.line]}>
+          <StandardText translate style={priceLine.caption}>
+            order.subtotal
+          </StandardText>
+          <StandardText style={priceLine.price}>{I18N.formatPrice(subtotal)}</StandardText>
         </View>
         {costs
           .filter((cost) => typeOf(cost) !== EXTRA_COST_TYPE_NEUTRAL)
@@ -47,15 +50,19 @@ export function CartTotals({
             const negative = typeOf(cost) === EXTRA_COST_TYPE_NEGATIVE;
             const colour = negative ? { color: theme.primary ?? '#000000' } : null;
             return (
-              <View key={`${cost.label}-${index}`} style={styles.line} testID="cart-extra-cost">
-                <StandardText style={colour}>{cost.label}</StandardText>
-                <StandardText style={colour}>
+              <View
+                key={`${cost.label}-${index}`}
+                style={[priceLine.line, styles.line]}
+                testID="cart-extra-cost"
+              >
+                <StandardText style={[priceLine.caption, colour]}>{cost.label}</StandardText>
+                <StandardText style={[priceLine.price, colour]}>
                   {`${negative ? '- ' : ''}${I18N.formatPrice(cost.amount)}`}
                 </StandardText>
               </View>
             );
           })}
-        <View style={styles.line}>
+        <View style={[priceLine.line, styles.line]}>
           {badge ? (
             <View style={styles.badge}>
               <Glyph name={badge.icon} size={16} color="#555555" />
@@ -64,7 +71,7 @@ export function CartTotals({
           ) : (
             <StandardBoldText translate>order.total</StandardBoldText>
           )}
-          <StandardBoldText style={styles.amount} testID="cart-total">
+          <StandardBoldText style={[priceLine.price, styles.amount]} testID="cart-total">
             {I18N.formatPrice(total)}
           </StandardBoldText>
         </View>
@@ -83,13 +90,7 @@ export function CartTotals({
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 15, paddingVertical: 10, gap: 6 },
   hidden: { opacity: 0 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 26,
-  },
+  line: { minHeight: 26 },
   // A long payment badge wraps on a narrow phone; the amount never does.
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   amount: { flexShrink: 0 },

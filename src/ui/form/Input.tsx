@@ -70,6 +70,14 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 40, paddingVertical: 8, fontFamily: FONT_REGULAR, fontSize: 16 },
+  // A browser field is as wide as its own default size unless told it may shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    paddingVertical: 8,
+    fontFamily: FONT_REGULAR,
+    fontSize: 16,
+  },
   withIcon: { paddingLeft: 8 },
 });

@@ -5,6 +5,7 @@ import { I18N } from '../../../domain';
 import type { Modifier, ModifierItem } from '../../../domain/types';
 import { nativeDriverAvailable } from '../../../platform/detection';
 import { Glyph } from '../../../ui/components/Glyph';
+import { priceLine } from '../../../ui/components/priceLine';
 import { StandardBoldText, StandardSmallText, StandardText } from '../../../ui/components/Texts';
 import { useTheme } from '../../../ui/components/useTheme';
 import { canPress, modifierHints } from './modifierRules';
@@ -71,11 +72,13 @@ function ModifierBlockBase({ modifier, showErrors, onPress }: ModifierBlockProps
             testID={`modifier-item-${item.id}`}
           >
             <View style={styles.texts}>
-              <View style={styles.line}>
-                <StandardText style={[styles.name, !available && struck]}>{item.name}</StandardText>
+              <View style={priceLine.line}>
+                <StandardText style={[priceLine.label, !available && struck]}>
+                  {item.name}
+                </StandardText>
                 {item.price ? (
                   <StandardText
-                    style={!available && struck}
+                    style={[priceLine.price, !available && struck]}
                   >{`+ ${I18N.formatPrice(item.price)}`}</StandardText>
                 ) : null}
               </View>
@@ -107,8 +110,6 @@ const styles = StyleSheet.create({
   },
   unavailable: { opacity: 0.5 },
   texts: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  name: { flex: 1 },
   mark: {
     width: 26,
     height: 26,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MenuItem } from '../../../domain/types';
 import { PrimaryButton, SecondaryButton } from '../../../ui/components/Buttons';
+import { useShortScreen } from '../../../ui/components/FooterLayout';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
 import { StandardText } from '../../../ui/components/Texts';
 import { CartContent } from '../../components/CartContent';
@@ -19,6 +20,29 @@ export type OrderCartViewProps = {
 function OrderCartViewBase({ inputs, onRemove, onRetryCosts, onProceed }: OrderCartViewProps) {
   const { cart } = inputs;
   const blocked = proceedBlocked(inputs);
+  const short = useShortScreen();
+  const footer =
+    cart.cart.length > 0 ? (
+      <View style={styles.footer}>
+        {inputs.costsFailed ? (
+          <View style={styles.failed} accessibilityRole="alert" testID="cart-costs-failed">
+            <StandardText translate style={styles.failedText}>
+              order.extra_costs_failed
+            </StandardText>
+            <SecondaryButton onPress={onRetryCosts} testID="cart-costs-retry">
+              order.retry
+            </SecondaryButton>
+          </View>
+        ) : null}
+        <PrimaryButton
+          onPress={blocked ? undefined : onProceed}
+          disabled={blocked}
+          testID="cart-proceed"
+        >
+          common.proceed
+        </PrimaryButton>
+      </View>
+    ) : null;
   return (
     <ScreenContainer>
       <OfflineBanner offline={inputs.offline} />
@@ -40,29 +64,10 @@ function OrderCartViewBase({ inputs, onRemove, onRetryCosts, onProceed }: OrderC
           editMode={inputs.editMode}
           removeFromCartFn={onRemove}
           isFetchingExtraCosts={inputs.costsLoading}
+          footer={short ? footer : undefined}
         />
       </View>
-      {cart.cart.length > 0 ? (
-        <View style={styles.footer}>
-          {inputs.costsFailed ? (
-            <View style={styles.failed} accessibilityRole="alert" testID="cart-costs-failed">
-              <StandardText translate style={styles.failedText}>
-                order.extra_costs_failed
-              </StandardText>
-              <SecondaryButton onPress={onRetryCosts} testID="cart-costs-retry">
-                order.retry
-              </SecondaryButton>
-            </View>
-          ) : null}
-          <PrimaryButton
-            onPress={blocked ? undefined : onProceed}
-            disabled={blocked}
-            testID="cart-proceed"
-          >
-            common.proceed
-          </PrimaryButton>
-        </View>
-      ) : null}
+      {short ? null : footer}
     </ScreenContainer>
   );
 }

@@ -1,7 +1,8 @@
 import { memo, type Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../ui/components/Buttons';
+import { FooterLayout } from '../../../ui/components/FooterLayout';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
 import { StandardBoldText, StandardSmallText, StandardText } from '../../../ui/components/Texts';
 import { Form, type FormHandle } from '../../../ui/form/Form';
@@ -23,60 +24,71 @@ function OrderCheckoutViewBase({ inputs, form, onProceed }: OrderCheckoutViewPro
   return (
     <ScreenContainer>
       <OfflineBanner offline={inputs.offline} />
-      {inputs.position ? (
-        <DeliveryAddressHeaderMap location={inputs.position} address={inputs.addressLine} />
-      ) : null}
-      <View style={styles.place}>
-        <StandardBoldText>{inputs.title}</StandardBoldText>
-        <StandardText testID="checkout-address">{inputs.addressLine}</StandardText>
-        <StandardSmallText>{inputs.caption}</StandardSmallText>
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StandardText translate style={styles.hint}>
-          order.checkout_info
-        </StandardText>
-        <Form ref={form} initialData={inputs.formData as Record<string, string>}>
-          {inputs.isDelivery ? (
-            <InputField
-              name="citofono"
-              label="order.form_doorphone"
-              validator={Validators.required}
+      <FooterLayout
+        header={
+          <>
+            {inputs.position ? (
+              <DeliveryAddressHeaderMap location={inputs.position} address={inputs.addressLine} />
+            ) : null}
+            <View style={styles.place}>
+              <StandardBoldText>{inputs.title}</StandardBoldText>
+              <StandardText testID="checkout-address">{inputs.addressLine}</StandardText>
+              <StandardSmallText>{inputs.caption}</StandardSmallText>
+            </View>
+          </>
+        }
+        scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
+        footerStyle={styles.bottom}
+        footer={
+          <>
+            <OrderSummaryCard
+              orderType={inputs.orderType}
+              location={inputs.location}
+              date={inputs.date}
+              time={inputs.time}
             />
-          ) : (
-            <InputField name="name" label="user.name" validator={Validators.required} />
-          )}
-          <InputField
-            name="phoneNumber"
-            label="user.phone_number"
-            keyboardType="phone-pad"
-            validator={Validators.phoneNumber}
-          />
-          <InputField
-            name="email"
-            label="user.email"
-            keyboardType="email-address"
-            validator={Validators.email}
-          />
-          <InputField name="extraInfo" label="order.form_extra_info_label" />
-        </Form>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <OrderSummaryCard
-          orderType={inputs.orderType}
-          location={inputs.location}
-          date={inputs.date}
-          time={inputs.time}
-        />
-        <PrimaryButton
-          icon="ecommerce-creditcard-c"
-          onPress={blocked ? undefined : onProceed}
-          disabled={blocked}
-          testID="checkout-proceed"
-          style={styles.button}
-        >
-          order.go_to_payment
-        </PrimaryButton>
-      </View>
+            <PrimaryButton
+              icon="ecommerce-creditcard-c"
+              onPress={blocked ? undefined : onProceed}
+              disabled={blocked}
+              testID="checkout-proceed"
+              style={styles.button}
+            >
+              order.go_to_payment
+            </PrimaryButton>
+          </>
+        }
+      >
+        <View style={styles.content}>
+          <StandardText translate style={styles.hint}>
+            order.checkout_info
+          </StandardText>
+          <Form ref={form} initialData={inputs.formData as Record<string, string>}>
+            {inputs.isDelivery ? (
+              <InputField
+                name="citofono"
+                label="order.form_doorphone"
+                validator={Validators.required}
+              />
+            ) : (
+              <InputField name="name" label="user.name" validator={Validators.required} />
+            )}
+            <InputField
+              name="phoneNumber"
+              label="user.phone_number"
+              keyboardType="phone-pad"
+              validator={Validators.phoneNumber}
+            />
+            <InputField
+              name="email"
+              label="user.email"
+              keyboardType="email-address"
+              validator={Validators.email}
+            />
+            <InputField name="extraInfo" label="order.form_extra_info_label" />
+          </Form>
+        </View>
+      </FooterLayout>
     </ScreenContainer>
   );
 }

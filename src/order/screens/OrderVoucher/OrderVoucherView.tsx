@@ -1,9 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { I18N } from '../../../domain';
 import { nativeDriverAvailable } from '../../../platform/detection';
 import { PrimaryButton } from '../../../ui/components/Buttons';
+import { FooterLayout } from '../../../ui/components/FooterLayout';
 import { Glyph } from '../../../ui/components/Glyph';
 import { LoadingView } from '../../../ui/components/LoadingView';
 import { ScreenContainer } from '../../../ui/components/ScreenContainer';
@@ -76,7 +77,27 @@ function OrderVoucherViewBase({ inputs, onChoose, onProceed }: OrderVoucherViewP
   if (inputs.loading) return <LoadingView testID="order-voucher-loading" />;
   return (
     <ScreenContainer>
-      <ScrollView testID="order-voucher-screen">
+      <FooterLayout
+        scrollProps={{ testID: 'order-voucher-screen' }}
+        footerStyle={styles.totals}
+        footer={
+          <>
+            <View style={styles.line}>
+              <StandardText translate>order.discount</StandardText>
+              <StandardText testID="order-voucher-discount">{inputs.discountText}</StandardText>
+            </View>
+            <View style={styles.line}>
+              <BigAnnouncement translate>order.total</BigAnnouncement>
+              <StandardBoldText style={styles.total} testID="order-voucher-total">
+                {I18N.formatPrice(inputs.total)}
+              </StandardBoldText>
+            </View>
+            <PrimaryButton onPress={onProceed} testID="order-voucher-proceed">
+              common.proceed
+            </PrimaryButton>
+          </>
+        }
+      >
         <StandardText translate style={styles.hint}>
           order.voucher_info
         </StandardText>
@@ -93,22 +114,7 @@ function OrderVoucherViewBase({ inputs, onChoose, onProceed }: OrderVoucherViewP
             />
           ))}
         </View>
-      </ScrollView>
-      <View style={styles.totals}>
-        <View style={styles.line}>
-          <StandardText translate>order.discount</StandardText>
-          <StandardText testID="order-voucher-discount">{inputs.discountText}</StandardText>
-        </View>
-        <View style={styles.line}>
-          <BigAnnouncement translate>order.total</BigAnnouncement>
-          <StandardBoldText style={styles.total} testID="order-voucher-total">
-            {I18N.formatPrice(inputs.total)}
-          </StandardBoldText>
-        </View>
-        <PrimaryButton onPress={onProceed} testID="order-voucher-proceed">
-          common.proceed
-        </PrimaryButton>
-      </View>
+      </FooterLayout>
     </ScreenContainer>
   );
 }
