@@ -1,12 +1,11 @@
 // Expo's runtime set-up (among it the loader of split bundles) comes before anything else.
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { startApp } from './src/app/startApp';
+import { showFirstScreen } from './src/platform/firstScreen';
 
-const Root = startApp();
+const { Root, firstConfiguration } = startApp();
 
 AppRegistry.registerComponent('dishdeck', () => Root);
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('dishdeck', { rootTag: document.getElementById('root') });
-}
+showFirstScreen('dishdeck', firstConfiguration);

@@ -48,8 +48,15 @@ export const buildStore = (): AppStore =>
     signInHandlers: createSignInHandlers(secureStorage, errorReporting),
   });
 
-/** Start-up, in order; returns the root component to register. */
-export const startApp = () => {
+export interface StartedApp {
+  /** The root component to register. */
+  Root: (hostInputs: HostInputs) => React.JSX.Element;
+  /** Settles once the first configuration load has been answered, well or not. */
+  firstConfiguration: Promise<void>;
+}
+
+/** Start-up, in order. */
+export const startApp = (): StartedApp => {
   errorReporting.listen();
   // The reporting SDK is big: it loads once home is on screen (or later, if home never shows).
   homeReady.whenReady(
@@ -67,7 +74,7 @@ export const startApp = () => {
   const store = buildStore();
   // Home waits for the configuration above all, so it is asked for before anything is drawn; the
   // answer goes through the same actions as any later load.
-  void serviceSelector(store.getState()).app.loadConfiguration(
+  const firstConfiguration = serviceSelector(store.getState()).app.loadConfiguration(
     bindActionGroups(store.dispatch).appAction,
   );
   // Not awaited: text drawn before the fonts arrive uses the system font, then redraws.
@@ -90,7 +97,7 @@ export const startApp = () => {
       </View>
     </Provider>
   );
-  return Root;
+  return { Root, firstConfiguration };
 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

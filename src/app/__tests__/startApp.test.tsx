@@ -96,7 +96,7 @@ beforeEach(() => {
 
 describe('start-up', () => {
   it('runs its steps in order and resolves the common labels in the start language', () => {
-    const Root = start();
+    const { Root } = start();
     expect(typeof Root).toBe('function');
     expect(mockSteps).toEqual([
       'error reporting listens',
@@ -136,6 +136,19 @@ describe('start-up', () => {
     expect(lines).toContain('error The text resources could not be initialised');
     expect(mockSteps.slice(2, 4)).toEqual(['texts it', 'store']);
     expect(mockSteps).toHaveLength(7);
+  });
+
+  it('tells when the first configuration load has been answered', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as never;
+    const { firstConfiguration } = start();
+    const settled = jest.fn();
+    void firstConfiguration.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    answer(new Response('not json', { status: 500 }));
+    await firstConfiguration;
+    expect(settled).toHaveBeenCalled();
   });
 
   it('opens the push channel and loads error reporting only once home is ready and drawn', () => {
