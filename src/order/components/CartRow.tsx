@@ -46,18 +46,16 @@ function CartRowBase({ item, quantity = 1, removeFn, editMode }: CartRowProps) {
       ) : null}
       <StandardText style={styles.quantity}>{`${quantity} x `}</StandardText>
       <View style={styles.texts}>
-        <View style={priceLine.line}>
-          <StandardText style={priceLine.label}>{item.name}</StandardText>
-          <StandardText style={priceLine.price}>
-            {I18N.formatPrice(rowPrice(item, quantity))}
-          </StandardText>
-        </View>
+        <StandardText>{item.name}</StandardText>
         {(item.modifiers ?? []).flatMap((modifier) =>
           modifier.items.map((choice) => (
             <StandardSmallText key={`${modifier.id}-${choice.id}`}>{choice.name}</StandardSmallText>
           )),
         )}
       </View>
+      <StandardText style={[priceLine.price, styles.price]}>
+        {I18N.formatPrice(rowPrice(item, quantity))}
+      </StandardText>
     </View>
   );
 }
@@ -65,8 +63,10 @@ function CartRowBase({ item, quantity = 1, removeFn, editMode }: CartRowProps) {
 export const CartRow = memo(CartRowBase);
 
 const styles = StyleSheet.create({
+  // Where the price does not fit beside the texts (large text) it moves under them, on the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     paddingHorizontal: 15,
     paddingVertical: 12,
@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   trash: { width: 44, minHeight: 30, justifyContent: 'center' },
-  quantity: { minWidth: 30 },
-  texts: { flex: 1, gap: 2 },
+  quantity: { minWidth: 36 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 80, gap: 2 },
+  price: { paddingLeft: 10 },
 });
