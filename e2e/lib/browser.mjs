@@ -38,6 +38,7 @@ export async function launchBrowser() {
 // A fresh phone-sized page at `url`; `errors` collects uncaught page errors so a test can assert
 // none. Its clock reads the sandbox's (pinned) moment; `at` moves both there first (see pinClock).
 // `deviceScaleFactor` 2 draws the page at two screen pixels per page pixel (a zoomed page).
+// `initScript` runs in the page before anything else, the pinned clock included.
 export async function openPage(
   browser,
   url,
@@ -47,9 +48,11 @@ export async function openPage(
     timezoneId = 'Europe/Rome',
     at,
     deviceScaleFactor = 1,
+    initScript,
   } = {},
 ) {
   const context = await browser.newContext({ viewport, locale, timezoneId, deviceScaleFactor });
+  if (initScript) await context.addInitScript(initScript);
   await pinClock(context, at);
   const page = await context.newPage();
   const errors = [];

@@ -7,7 +7,7 @@ import * as push from '../platform/pushNotifications';
 import type { PushNotification } from '../platform/pushTypes';
 import { secureStorage } from '../platform/secureStorage';
 import { ACCESS_TOKEN_ASYNC_KEY } from '../core/actionTypes';
-import { homeReady } from '../core/homeReady';
+import { afterHomeShown } from '../core/homeReady';
 import { getInfo, type EnvironmentInfo } from '../platform/environment';
 import { pushDataAlert } from './appFrameRules';
 import { logger, registerSecret } from '../core/logger';
@@ -57,7 +57,7 @@ export const defaultLaunchDeps: LaunchDeps = {
   addUrlListener,
   push,
   showAlert,
-  afterHomeReady: (task) => homeReady.whenReady(task, AFTER_HOME_FALLBACK_MS),
+  afterHomeReady: (task) => afterHomeShown(task, AFTER_HOME_FALLBACK_MS),
 };
 
 const unprocessed = (kind: string) => (value: unknown) =>

@@ -23,7 +23,7 @@ import { bindActionGroups } from './actionGroups';
 import { App, type HostInputs } from './App';
 import { AFTER_HOME_FALLBACK_MS } from './firstScreenSteps';
 import { resolveCommonLocalized } from '../core/commonLocalized';
-import { afterNextPaint, homeReady } from '../core/homeReady';
+import { afterHomeShown } from '../core/homeReady';
 import { logger } from '../core/logger';
 import { serviceSelector } from './services';
 import { createSignInHandlers } from './signInHandlers';
@@ -59,10 +59,7 @@ export interface StartedApp {
 export const startApp = (): StartedApp => {
   errorReporting.listen();
   // The reporting SDK is big: it loads once home is on screen (or later, if home never shows).
-  homeReady.whenReady(
-    () => afterNextPaint(() => void errorReporting.init(AppInfo)),
-    AFTER_HOME_FALLBACK_MS,
-  );
+  afterHomeShown(() => void errorReporting.init(AppInfo), AFTER_HOME_FALLBACK_MS);
   const language = I18N.currentLanguage(AppInfo);
   dayjs.locale(language);
   try {
@@ -86,7 +83,7 @@ export const startApp = (): StartedApp => {
   syncAppConnectivityWithStore(store);
   installKeyboardAccess();
   // The push channel is not needed by home: it opens once home is shown.
-  homeReady.whenReady(() => push.configure(), AFTER_HOME_FALLBACK_MS);
+  afterHomeShown(() => push.configure(), AFTER_HOME_FALLBACK_MS);
   startUpdateChecks(UPDATE_DIALOG);
 
   const Root = (hostInputs: HostInputs) => (

@@ -47,3 +47,10 @@ export const homeReady = createHomeReadySignal();
 export const afterNextPaint = (task: () => void): void => {
   requestAnimationFrame(() => setTimeout(task, 0));
 };
+
+/**
+ * Runs `task` once home is on screen: after it is ready and its frame is painted (or after
+ * `fallbackMs` when home never gets there), so the task's requests never compete with home's.
+ */
+export const afterHomeShown = (task: () => void, fallbackMs: number): void =>
+  homeReady.whenReady(() => afterNextPaint(task), fallbackMs);

@@ -159,10 +159,11 @@ describe('start-up', () => {
       expect(mockSteps).not.toContain('push');
       expect(mockSteps).not.toContain('error reporting it');
       homeReady.markReady();
-      expect(mockSteps.at(-1)).toBe('push');
+      // Both wait for home's frame to be painted.
+      expect(mockSteps).not.toContain('push');
       expect(mockSteps).not.toContain('error reporting it');
       jest.advanceTimersByTime(50);
-      expect(mockSteps.at(-1)).toBe('error reporting it');
+      expect(mockSteps.slice(-2).sort()).toEqual(['error reporting it', 'push']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { homeReady } from '../../core/homeReady';
+import { afterHomeShown } from '../../core/homeReady';
 import { HOME } from '../../core/routes';
 import { logger } from '../../core/logger';
 import { NavigationBar } from '../../navigation/navbar/NavigationBar';
@@ -47,7 +47,7 @@ export const DeferredNavigator = memo(function DeferredNavigator({
         },
       );
     };
-    homeReady.whenReady(() => fetchNavigator(1), wanted ? 0 : AFTER_HOME_FALLBACK_MS);
+    afterHomeShown(() => fetchNavigator(1), wanted ? 0 : AFTER_HOME_FALLBACK_MS);
     return () => {
       current = false;
     };

@@ -55,8 +55,8 @@ describe('the navigator fetched after home', () => {
 
   it('a first route other than home gets the navigator at once', async () => {
     const stackOf = mount('user-reset-password');
-    expect(await screen.findByText('screen user-reset-password')).toBeTruthy();
-    expect(navigatorDrawn()).toBe(true);
+    await waitFor(() => expect(navigatorDrawn()).toBe(true));
+    expect(screen.getByText('screen user-reset-password')).toBeTruthy();
     act(() => stackOf().push({ name: 'menu', extraProps: { label: 'menu' } }));
     await waitFor(() => expect(names(stackOf())).toEqual(['user-reset-password', 'menu']));
   });
