@@ -14,6 +14,9 @@ const NO_CONNECTION = 'none';
  * not always fire: the window's own online and offline events are heard too.
  */
 export const syncAppConnectivityWithStore = (store: DispatchingStore): (() => void) => {
+  // The app reads only the link type; the service's reachability probe would fetch the page's own
+  // address again and again, from start-up on.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   const tell = (type: string) => store.dispatch(appAction.updateConnectionInfo(type));
   const unsubscribe = NetInfo.addEventListener((state) => tell(state.type));
   const wentOffline = () => tell(NO_CONNECTION);
