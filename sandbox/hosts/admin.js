@@ -130,18 +130,6 @@ export const adminRoutes = (sandbox) => {
         return replaced ? [200, { ok: true }] : [404, { error: 'No such restaurant' }];
       },
     ],
-    [
-      'POST',
-      /^\/__admin\/menu$/,
-      async (_m, _url, req) => {
-        const body = await readJson(req);
-        if (typeof body?.restaurant !== 'string' || body.large !== true) {
-          return [400, { error: 'restaurant and large: true are required' }];
-        }
-        const replaced = sandbox.platform().replaceMenu(body.restaurant, largeMenu());
-        return replaced ? [200, { ok: true }] : [404, { error: 'No such restaurant' }];
-      },
-    ],
     ['GET', /^\/__admin\/faults$/, () => [200, sandbox.faults.list()]],
     [
       'POST',
