@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Easing, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { FallIntoPlaceProps } from './fallIntoPlaceTypes';
 
@@ -34,13 +34,19 @@ export function FallIntoPlace({
     // One fall per mounting: a new fall is a new element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const animation = {
-    animationKeyframes: [keyframes(from)],
-    animationDuration: `${durationMs}ms`,
-    animationDelay: `${delayMs}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  };
-  // react-native-web turns these style keys into a CSS animation; React Native's types lack them.
-  return <View style={[style, animation as object]}>{children}</View>;
+  // react-native-web draws keyframes only for a created style (an inline one drops them); React
+  // Native's types lack these keys. One fall per mounting, so the style is made once.
+  const [animation] = useState(
+    () =>
+      StyleSheet.create({
+        fall: {
+          animationKeyframes: [keyframes(from)],
+          animationDuration: `${durationMs}ms`,
+          animationDelay: `${delayMs}ms`,
+          animationTimingFunction: 'linear',
+          animationFillMode: 'both',
+        } as object,
+      }).fall,
+  );
+  return <View style={[style, animation]}>{children}</View>;
 }

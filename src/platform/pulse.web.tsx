@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PULSE_CYCLE_MS, pulseAt, type PulseProps } from './pulseTypes';
 
@@ -24,12 +25,18 @@ const keyframes = (size: number) =>
 
 // The browser runs the loop as a CSS animation: no frame of it costs a render or a script.
 export function Pulse({ size, color }: PulseProps) {
-  const animation = {
-    animationKeyframes: [keyframes(size)],
-    animationDuration: `${PULSE_CYCLE_MS}ms`,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'linear',
-  };
-  // react-native-web turns these style keys into a CSS animation; React Native's types lack them.
-  return <View style={[{ width: 0, height: 0, backgroundColor: color }, animation as object]} />;
+  const animation = useMemo(() => cssAnimation(size), [size]);
+  return <View style={[{ width: 0, height: 0, backgroundColor: color }, animation]} />;
 }
+
+// react-native-web draws keyframes only for a created style (an inline one drops them); React
+// Native's types lack these keys.
+const cssAnimation = (size: number) =>
+  StyleSheet.create({
+    pulse: {
+      animationKeyframes: [keyframes(size)],
+      animationDuration: `${PULSE_CYCLE_MS}ms`,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    } as object,
+  }).pulse;
